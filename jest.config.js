@@ -1,0 +1,20 @@
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|i18n-js|react-native-.*))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: appTransformIgnore,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'demo-store',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/demo-store/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { combineReducers } from 'redux';
+
+test('toolchain runs', () => {
+  expect(typeof combineReducers).toBe('function');
+});
