@@ -1,0 +1,71 @@
+/**
+ * Header settings shared by the tab stacks and the screens in them.
+ *
+ * - `commonHeaderOptions`: what every tab stack uses as its screenOptions (cards sliding in,
+ *   an AppColor bar without bottom line, white title/back arrow/buttons, bold 16 title in the
+ *   header font).
+ * - `drawerHeaderOptions()`: the header of the Home, Deals and Carts tab roots: the shop's title
+ *   and, on the start side, the drawer button that emits OpenDrawer on the event bus.
+ * - `titleHeaderOptions(title)`: a header with a plain text title (and the back arrow).
+ * - `noHeaderOptions`: hides the header.
+ *
+ * Screens may pass any of these to `navigation.setOptions` to change their header at run time.
+ */
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { Colors } from '../common/Colors';
+import { Constants } from '../common/Constants';
+import { Global } from '../common/Global';
+import { Icons } from '../common/Icons';
+import { translate } from '../common/translate';
+import NavButton from '../components/NavButton';
+import NavTitle from '../components/NavTitle';
+
+export const commonHeaderOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  headerStyle: {
+    backgroundColor: Colors.AppColor,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerShadowVisible: false,
+  headerTintColor: 'white',
+  headerTitleStyle: {
+    fontFamily: Constants.FontFamily,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: 'white',
+  },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+export function openDrawer(): void {
+  Global.EventEmitter.emit(Constants.EventEmitterName.OpenDrawer);
+}
+
+export function DrawerButton() {
+  return (
+    <NavButton
+      icon={Icons.Drawer}
+      left
+      onPress={openDrawer}
+      accessibilityLabel={translate('Menu')}
+      testID="drawer-button"
+    />
+  );
+}
+
+export function drawerHeaderOptions(): StackNavigationOptions {
+  return {
+    headerTitle: () => <NavTitle />,
+    headerTitleAlign: 'center',
+    headerLeft: () => <DrawerButton />,
+  };
+}
+
+export function titleHeaderOptions(title: string): StackNavigationOptions {
+  return { title, headerTitle: title };
+}
+
+export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
