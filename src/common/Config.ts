@@ -1,0 +1,119 @@
+import ExpoConstants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Installation settings, put into the build by app.config.ts as `extra.tamvo`.
+// A missing or malformed setting falls back to a harmless default.
+
+export interface Promotion {
+  image: string;
+  categoryId: number;
+}
+
+export interface Brand {
+  url: string;
+  image: string;
+}
+
+export interface AppConfig {
+  MagentoConfig: { baseUrl: string; AccessToken: string };
+  PayPal: { Environment: string; ClientId: string };
+  OneSignalAppId: string;
+  /** Address of the push service's web script; empty means no push in the browser. */
+  OneSignalWebScriptUrl: string;
+  RazorpayKeyId: string;
+  RazorpayScriptUrl: string;
+  Currency: { code: string; symbol: string };
+  /** The `Authorization` header text sent with every store picture request. */
+  ImageAuthorization: string;
+  FallbackImageUrl: string;
+  DefaultAvatarUrl: string;
+  SocialLinks: { facebook: string; instagram: string; linkedin: string };
+  ContactMail: string;
+  StorePageUrl: string;
+  Associates: { image: string; url: string };
+  ClientImages: string[];
+  Promotions: Promotion[];
+  Brands: Brand[];
+}
+
+type Settings = Record<string, unknown>;
+
+function record(value: unknown): Settings {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Settings)
+    : {};
+}
+
+function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** '' means "the origin of the page" in a browser (the app served by the store itself). */
+export function resolveBaseUrl(configured: string): string {
+  const url = withoutTrailingSlash(configured.trim());
+  if (url === '' && Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return withoutTrailingSlash(window.location.origin);
+  }
+  return url;
+}
+
+export function buildConfig(rawSettings: unknown): AppConfig {
+  const settings = record(rawSettings);
+  const paypal = record(settings.paypal);
+  const currency = record(settings.currency);
+  const social = record(settings.socialLinks);
+  const associates = record(settings.associates);
+  return {
+    MagentoConfig: {
+      baseUrl: resolveBaseUrl(text(settings.baseUrl)),
+      AccessToken: text(settings.accessToken),
+    },
+    PayPal: { Environment: text(paypal.environment, 'SANDBOX'), ClientId: text(paypal.clientId) },
+    OneSignalAppId: text(settings.oneSignalAppId),
+    OneSignalWebScriptUrl: text(settings.oneSignalWebScriptUrl),
+    RazorpayKeyId: text(settings.razorpayKeyId),
+    RazorpayScriptUrl: text(settings.razorpayScriptUrl),
+    Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
+    ImageAuthorization: text(settings.imageAuthorization),
+    FallbackImageUrl: text(settings.fallbackImageUrl),
+    DefaultAvatarUrl: text(settings.defaultAvatarUrl),
+    SocialLinks: {
+      facebook: text(social.facebook),
+      instagram: text(social.instagram),
+      linkedin: text(social.linkedin),
+    },
+    ContactMail: text(settings.contactMail),
+    StorePageUrl: text(settings.storePageUrl),
+    Associates: { image: text(associates.image), url: text(associates.url) },
+    ClientImages: list(settings.clientImages)
+      .map((entry) => text(entry))
+      .filter((url) => url !== ''),
+    Promotions: list(settings.promotions)
+      .map(record)
+      .map((entry) => ({ image: text(entry.image), categoryId: Number(entry.categoryId) }))
+      .filter((entry) => Number.isInteger(entry.categoryId)),
+    Brands: list(settings.brands)
+      .map(record)
+      .map((entry) => ({ url: text(entry.url), image: text(entry.image) })),
+  };
+}
+
+function installationSettings(): unknown {
+  try {
+    return record(ExpoConstants.expoConfig?.extra).tamvo;
+  } catch {
+    return undefined;
+  }
+}
+
+export const Config: AppConfig = buildConfig(installationSettings());

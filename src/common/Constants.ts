@@ -1,0 +1,65 @@
+import { Dimensions } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Icons } from './Icons';
+
+const screenNames = [
+  'Home',
+  'Deals',
+  'Search',
+  'Carts',
+  'MyProfile',
+  'MyWishList',
+  'Languages',
+  'MyAddress',
+  'Launch',
+  'Detail',
+  'ProductsByCategory',
+  'SetLanguage',
+  'SignIn',
+  'SignUp',
+  'Feedback',
+  'ShippingInfo',
+  'ShippingAddress',
+  'PaymentInfo',
+  'AddAddress',
+  'MyOrders',
+  'SubCategory',
+  'Filter',
+  'OurClient',
+  'MyOrdersDetails',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
+
+const Screen = Object.fromEntries(screenNames.map((name) => [name, name])) as {
+  readonly [K in ScreenName]: K;
+};
+
+export interface LanguageChoice {
+  code: string;
+  text: string;
+  icon: ImageSourcePropType;
+}
+
+const window = Dimensions.get('window');
+
+export const Constants = {
+  Screen,
+  ScreenSize: { width: window.width, height: window.height },
+  EventEmitterName: {
+    OpenDrawer: 'OpenDrawer',
+    OpenPage: 'OpenPage',
+    onLogin: 'MyProfile',
+    onLogout: 'onLogout',
+    onSearch: 'onSearch',
+    onFilter: 'onFilter',
+    onAdd: 'onAdd',
+  },
+  Languages: [{ code: 'en', text: 'English', icon: Icons.EnFlag }] as LanguageChoice[],
+  FontFamily: 'AvertaStd-Regular',
+  Api: { Limit: 10 },
+  MIN_PRICE: 0,
+  MAX_PRICE: 10000,
+  FontSize: { superTiny: 9, tiny: 11, small: 13, medium: 15, big: 18, large: 20 },
+} as const;

@@ -1,0 +1,5 @@
+import { AppEventEmitter } from './EventEmitter';
+
+export const Global = {
+  EventEmitter: new AppEventEmitter(),
+};

@@ -1,0 +1,108 @@
+import { Linking } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { Config } from './Config';
+import type { CategoryRecord, CustomAttribute, ProductRecord, TierPrice } from './types';
+
+/** A price as the helpers give it: a tier value, a special price text, or the regular price. */
+export type PriceValue = number | string | undefined;
+
+/** A customer group id as held by the price views; "0", '', 0 and nothing mean no group. */
+export type GroupId = string | number | null | undefined;
+
+function hasGroup(groupId: GroupId): groupId is string | number {
+  return groupId !== undefined && groupId !== null && groupId !== '' && Number(groupId) !== 0;
+}
+
+function getCustomAttribute(
+  attributes: readonly CustomAttribute[] | null | undefined,
+  code: string,
+): string | undefined {
+  if (!Array.isArray(attributes)) return undefined;
+  let found: string | undefined;
+  for (const attribute of attributes) {
+    if (attribute && attribute.attribute_code === code) found = attribute.value;
+  }
+  return found;
+}
+
+function storePictureUrl(folder: string, file: unknown): string {
+  if (typeof file !== 'string' || file === '') return Config.FallbackImageUrl;
+  const path = file.startsWith('/') ? file : `/${file}`;
+  return `${Config.MagentoConfig.baseUrl}/pub/media/catalog/${folder}${path}`;
+}
+
+function getProductImageUrl(product: ProductRecord, code = 'thumbnail'): string {
+  return storePictureUrl('product', getCustomAttribute(product?.custom_attributes, code));
+}
+
+function getCategoryImageUrl(category: CategoryRecord): string {
+  return storePictureUrl('category', getCustomAttribute(category?.custom_attributes, 'image'));
+}
+
+/** The special price, or the regular price for a product that has none. */
+function specialOrRegularPrice(product: ProductRecord): PriceValue {
+  const special = getCustomAttribute(product?.custom_attributes, 'special_price');
+  if (special !== undefined && special !== null && special !== '') return special;
+  return typeof product?.price === 'number' ? product.price : undefined;
+}
+
+function getPriceAsPerGroup(
+  product: ProductRecord,
+  tiers: readonly TierPrice[] | null | undefined,
+  groupId: GroupId,
+): PriceValue {
+  let value = 0;
+  if (hasGroup(groupId) && Array.isArray(tiers)) {
+    for (const tier of tiers) {
+      if (tier && Number(tier.customer_group_id) === Number(groupId)) value = Number(tier.value);
+    }
+  }
+  return value && Number.isFinite(value) ? value : specialOrRegularPrice(product);
+}
+
+function getPrice(product: ProductRecord, groupId: GroupId): PriceValue {
+  const tiers = product?.tier_prices;
+  if (hasGroup(groupId) && Array.isArray(tiers) && tiers.length > 0) {
+    return getPriceAsPerGroup(product, tiers, groupId);
+  }
+  return specialOrRegularPrice(product);
+}
+
+/** Opens an outside address; one that no app can handle gets an alert, a failing opener nothing. */
+function openUrl(url: string): void {
+  Linking.canOpenURL(url)
+    .then((supported) => {
+      if (supported) return Linking.openURL(url);
+      showAlert("Can't handle url: " + url);
+      return undefined;
+    })
+    .catch(() => undefined);
+}
+
+export const Utils = {
+  getCustomAttribute,
+  getProductImageUrl,
+  getCategoryImageUrl,
+  getPriceAsPerGroup,
+  getPrice,
+  openUrl,
+};
+
+/** A price as a number; 0 for a missing or unreadable one. */
+export function priceNumber(value: PriceValue | null): number {
+  const number = typeof value === 'number' ? value : Number(value);
+  return value !== null && value !== '' && Number.isFinite(number) ? number : 0;
+}
+
+/** The currency symbol and the whole-number part of the price (tiles, detail, cart). */
+export function formatWholePrice(value: PriceValue | null): string {
+  return Config.Currency.symbol + String(Math.trunc(priceNumber(value)));
+}
+
+/** The currency symbol and the amount in its shortest decimal form, without grouping. */
+export function formatExactPrice(value: PriceValue | null): string {
+  // toPrecision(15) drops binary noise from sums such as 0.1 + 0.2.
+  const amount = Number(priceNumber(value).toPrecision(15));
+  return Config.Currency.symbol + String(Object.is(amount, -0) ? 0 : amount);
+}
