@@ -1,0 +1,99 @@
+// `npm run e2e`: exports the web app once, then runs every journey file under node's test runner.
+//   npm run e2e                 all journeys
+//   npm run e2e -- deals        only journey files whose name contains "deals"
+//   npm run e2e -- --keep       keep the export and print its folder
+//   npm run e2e -- --reuse DIR  skip the export and reuse a folder kept earlier
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startDemoStore } from '../demo-store/src';
+import { findChromium } from '../scripts/lib/chromium';
+import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from '../scripts/lib/exportWebApp';
+import { E2E_ENV, runFolders } from './runFolders';
+
+const JOURNEY_DIR = resolve(__dirname, 'journeys');
+
+interface RunOptions {
+  filters: string[];
+  keep: boolean;
+  reuse?: string;
+}
+
+function parseArgs(argv: string[]): RunOptions {
+  const options: RunOptions = { filters: [], keep: false };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--keep') options.keep = true;
+    else if (argv[i] === '--reuse') options.reuse = argv[++i];
+    else options.filters.push(argv[i]);
+  }
+  return options;
+}
+
+/**
+ * Seeds one data folder and exports the app with that folder's integration token. Every journey
+ * starts its store on a copy of the folder, so the token built into the app is valid for all of them.
+ */
+async function prepare(root: string): Promise<void> {
+  const { appDir, dataTemplate } = runFolders(root);
+  const store = await startDemoStore({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: dataTemplate,
+    quiet: true,
+  });
+  const token = store.integrationToken;
+  await store.close();
+  const started = Date.now();
+  await exportWebApp({ outDir: appDir, settings: demoStoreSettings(token) });
+  console.log(`exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function runJourneys(files: string[], root: string, chromiumPath: string): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+      {
+        cwd: PROJECT_ROOT,
+        env: { ...process.env, [E2E_ENV]: root, CHROMIUM_PATH: chromiumPath },
+        stdio: 'inherit',
+      },
+    );
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main(): Promise<number> {
+  const options = parseArgs(process.argv.slice(2));
+  const chromiumPath = findChromium();
+  const files = readdirSync(JOURNEY_DIR)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => options.filters.length === 0 || options.filters.some((f) => name.includes(f)))
+    .sort()
+    .map((name) => join(JOURNEY_DIR, name));
+  if (files.length === 0) {
+    console.error(`no journey file matches ${options.filters.join(', ')}`);
+    return 1;
+  }
+  mkdirSync(resolve(__dirname, 'artifacts'), { recursive: true });
+
+  const root = options.reuse ? resolve(options.reuse) : mkdtempSync(join(tmpdir(), 'tamvo-e2e-'));
+  try {
+    if (!options.reuse) await prepare(root);
+    else if (!existsSync(runFolders(root).appDir)) throw new Error(`nothing to reuse in ${root}`);
+    return await runJourneys(files, root, chromiumPath);
+  } finally {
+    if (options.keep || options.reuse) console.log(`export kept in ${root}`);
+    else rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

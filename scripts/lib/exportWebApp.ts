@@ -1,0 +1,49 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const PROJECT_ROOT = resolve(__dirname, '../..');
+
+/**
+ * The installation settings that point a web build at a demo store. An empty base URL means the app
+ * calls the origin it was loaded from, which is how the demo store serves it.
+ */
+export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
+  return { TAMVO_BASE_URL: baseUrl, TAMVO_ACCESS_TOKEN: integrationToken };
+}
+
+export interface ExportOptions {
+  outDir: string;
+  settings: Record<string, string>;
+  /** Shows Expo's own output instead of keeping it for the error message. */
+  verbose?: boolean;
+}
+
+/** Runs `expo export` for the web into outDir; rejects with Expo's output when it fails. */
+export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: PROJECT_ROOT,
+        env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const stop = () => child.kill('SIGTERM');
+    process.once('SIGINT', stop);
+    child.on('error', (error) => {
+      process.off('SIGINT', stop);
+      fail(error);
+    });
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', stop);
+      if (code === 0) done();
+      else
+        fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
+    });
+  });
+}
