@@ -1,0 +1,81 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../common/Colors';
+import Text from '../components/Text';
+import { currentAlerts, dismissAlert, subscribeAlerts, type AlertEntry } from './alert.web';
+
+function AlertDialog({ entry, active }: { entry: AlertEntry; active: boolean }) {
+  const okRef = useRef<View>(null);
+  useEffect(() => {
+    if (active) okRef.current?.focus?.();
+  }, [active]);
+  const titleId = `alert-title-${entry.id}`;
+  const messageId = `alert-message-${entry.id}`;
+  return (
+    <View style={styles.backdrop} aria-hidden={!active}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={entry.title ? titleId : messageId}
+        aria-describedby={entry.title ? messageId : undefined}
+        style={styles.dialog}
+        testID="alert-dialog"
+      >
+        {entry.title ? (
+          <Text style={styles.title} nativeID={titleId}>
+            {entry.title}
+          </Text>
+        ) : null}
+        <Text style={styles.message} nativeID={messageId}>
+          {entry.message}
+        </Text>
+        <Pressable
+          ref={okRef}
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => dismissAlert(entry.id)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the pending alerts over the whole app, newest on top; mount once at the root. */
+export default function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
+  return (
+    <>
+      {alerts.map((entry, index) => (
+        <AlertDialog key={entry.id} entry={entry} active={index === alerts.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+    minWidth: 260,
+    maxWidth: 420,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8, color: Colors.Black },
+  message: { fontSize: 15, color: Colors.DarkGray },
+  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 14, marginTop: 8 },
+  buttonText: { color: Colors.AppColor, fontWeight: 'bold', fontSize: 15 },
+});

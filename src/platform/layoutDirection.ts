@@ -1,0 +1,12 @@
+import { I18nManager } from 'react-native';
+
+/** Whether the layout runs right to left. */
+export function isLayoutRTL(): boolean {
+  return I18nManager.isRTL;
+}
+
+/** Chooses the layout direction; on phones it takes effect at the next start of the app. */
+export function setLayoutDirection(rtl: boolean): void {
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}

@@ -1,0 +1,42 @@
+import Share, { Social } from 'react-native-share';
+
+/** What a share carries; `url` is a link or a data: address of a picture. */
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+  subject: string;
+}
+
+/** Opens the system share sheet. Its outcome (shared, dismissed, failed) is not observed. */
+export async function openShareSheet(content: ShareContent): Promise<void> {
+  try {
+    await Share.open({
+      title: content.title,
+      message: content.message,
+      url: content.url,
+      subject: content.subject,
+      failOnCancel: false,
+    });
+  } catch {
+    // Nothing to tell the shopper: the sheet reports its own problems.
+  }
+}
+
+/**
+ * Hands the content straight to WhatsApp. No recipient number is passed, so WhatsApp lets the
+ * shopper choose the chat (an empty number would address a chat that does not exist).
+ */
+export async function shareToWhatsApp(content: ShareContent): Promise<void> {
+  try {
+    await Share.shareSingle({
+      title: content.title,
+      message: content.message,
+      url: content.url,
+      subject: content.subject,
+      social: Social.Whatsapp,
+    });
+  } catch {
+    // WhatsApp missing or the share dismissed: nothing opens, no message.
+  }
+}
