@@ -1,0 +1,134 @@
+/**
+ * @jest-environment ./src/api/realFetchEnvironment.js
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { translate } from '../common/translate';
+import { filledMessage, HttpClient, plainMessage } from './HttpClient';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let server: http.Server;
+let base: string;
+let seen: Seen;
+let answer: { status: number; body: string };
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      seen = { method: req.method, url: req.url, headers: req.headers, body };
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.php/rest`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  answer = { status: 200, body: '{"ok":true}' };
+});
+
+describe('requests', () => {
+  test('a GET carries the JSON headers and the token, no body', async () => {
+    const result = await new HttpClient(base).get('/V1/products?a%5B0%5D=1&', 'abc');
+    expect(result).toEqual({ ok: true, response: { statusCode: 200, body: { ok: true } } });
+    expect(seen).toMatchObject({
+      method: 'GET',
+      url: '/index.php/rest/V1/products?a%5B0%5D=1&',
+      body: '',
+    });
+    expect(seen.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer abc',
+    });
+    expect(seen.headers['content-length'] ?? '0').toBe('0');
+  });
+
+  test.each([
+    ['post', 'POST'],
+    ['put', 'PUT'],
+    ['delete', 'DELETE'],
+  ] as const)(
+    '%s sends an empty record as "{}" and no Authorization for an empty token',
+    async (op, method) => {
+      await new HttpClient(base)[op]('/V1/carts/mine', {}, '');
+      expect(seen.method).toBe(method);
+      expect(seen.body).toBe('{}');
+      expect(seen.headers.authorization).toBeUndefined();
+    },
+  );
+
+  test('a record body travels as JSON, non-ASCII intact', async () => {
+    const body = { customer: { firstname: 'Zoë', tags: ['a', 1] } };
+    await new HttpClient(base).post('/V1/customers', body);
+    expect(JSON.parse(seen.body)).toEqual(body);
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['a 201 is passed through', 201, '{"id":5}', { id: 5 }],
+    ['an error status with its body', 401, '{"message":"No"}', { message: 'No' }],
+    ['an empty list', 200, '[]', []],
+    ['a bare JSON text', 200, '"token123"', 'token123'],
+    ['a page that is not JSON comes back as text', 500, '<html>oops</html>', '<html>oops</html>'],
+    ['an empty body', 204, '', ''],
+  ])('%s', async (_, status, text, body) => {
+    answer = { status, body: text };
+    const result = await new HttpClient(base).get('/V1/x');
+    expect(result).toEqual({ ok: true, response: { statusCode: status, body } });
+  });
+
+  test('a refused connection gives the translated text and never rejects', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const result = await new HttpClient(`http://127.0.0.1:${port}`).post('/V1/x', { a: 1 }, 't');
+    expect(result).toEqual({ ok: false, message: translate('Can not connect to server') });
+    expect(translate('Can not connect to server')).toBe('Can not connect to server.');
+  });
+});
+
+describe('failure texts', () => {
+  test.each([
+    [
+      'placeholders filled in order',
+      { message: 'A %1 and %2', parameters: ['x', 'y'] },
+      'A x and y',
+    ],
+    ['only the first occurrence of each', { message: '%1 %1', parameters: ['x'] }, 'x %1'],
+    ['no parameters', { message: 'A %1' }, 'A %1'],
+    ['empty parameters', { message: 'A %1', parameters: [] }, 'A %1'],
+    ['named parameters are not used', { message: 'A %1', parameters: { a: 'x' } }, 'A %1'],
+    ['a "$&" in a value stays literal', { message: 'Bad %1', parameters: ['$&'] }, 'Bad $&'],
+    ['no message', { parameters: ['x'] }, ''],
+    ['a raw text body', '<html>', ''],
+    ['an empty body', '', ''],
+    ['null', null, ''],
+  ])('filledMessage: %s', (_, body, text) => {
+    expect(filledMessage(body)).toBe(text);
+  });
+
+  test.each([
+    [{ message: 'A %1', parameters: ['x'] }, 'A %1'],
+    [{ nomessage: true }, ''],
+    [[], ''],
+  ])('plainMessage(%j)', (body, text) => {
+    expect(plainMessage(body)).toBe(text);
+  });
+});

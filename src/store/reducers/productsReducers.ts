@@ -1,0 +1,89 @@
+import type { UnknownAction } from 'redux';
+
+import { Constants } from '../../common/Constants';
+import type { CategoryProducts, ProductRecord } from '../../common/types';
+import * as T from '../actionTypes';
+
+export interface ProductsState {
+  type?: string;
+  isRequesting?: boolean;
+  message?: string;
+  homeProducts?: CategoryProducts[];
+  searchedProducts?: ProductRecord[];
+  isMore?: boolean;
+  total_count?: number;
+  wishlist?: ProductRecord[];
+  reload?: boolean;
+}
+
+type ProductsAction = UnknownAction & {
+  message?: string;
+  products?: unknown;
+  total_count?: number;
+  product?: ProductRecord;
+};
+
+const initialState: ProductsState = {};
+
+function asList<X>(value: unknown): X[] {
+  return Array.isArray(value) ? (value as X[]) : [];
+}
+
+function searchPage(state: ProductsState, a: ProductsAction, previous: ProductRecord[]) {
+  const page = asList<ProductRecord>(a.products);
+  return {
+    ...state,
+    type: a.type,
+    isRequesting: false,
+    message: '',
+    searchedProducts: [...previous, ...page],
+    isMore: page.length === Constants.Api.Limit,
+    total_count: a.total_count,
+  };
+}
+
+function addToWishlist(state: ProductsState, product: ProductRecord | undefined): ProductsState {
+  // Identity, not equality: a restored entry is a different record from a fresh server one.
+  const list = state.wishlist ?? [];
+  const wishlist = product && !list.includes(product) ? [...list, product] : list;
+  return { ...state, wishlist, reload: state.reload === undefined ? false : !state.reload };
+}
+
+function removeFromWishlist(state: ProductsState, product: ProductRecord | undefined) {
+  const list = state.wishlist ?? [];
+  const wishlist = product && list.includes(product) ? list.filter((p) => p !== product) : list;
+  return { ...state, wishlist, reload: !state.reload };
+}
+
+export default function productsReducers(
+  state: ProductsState = initialState,
+  action: UnknownAction,
+): ProductsState {
+  const a = action as ProductsAction;
+  switch (a.type) {
+    case T.GET_PRODUCTS_FOR_HOME_PENDING:
+    case T.SEARCH_PRODUCTS_PENDING:
+      return { ...state, type: a.type, isRequesting: true, message: '' };
+    case T.GET_PRODUCTS_FOR_HOME_FAIL:
+    case T.SEARCH_PRODUCTS_FAIL:
+      return { ...state, type: a.type, isRequesting: false, message: a.message };
+    case T.GET_PRODUCTS_FOR_HOME_SUCCESS:
+      return {
+        ...state,
+        type: a.type,
+        isRequesting: false,
+        message: '',
+        homeProducts: asList<CategoryProducts>(a.products),
+      };
+    case T.SEARCH_PRODUCTS_SUCCESS:
+      return searchPage(state, a, []);
+    case T.SEARCH_PRODUCTS_MORE:
+      return searchPage(state, a, state.searchedProducts ?? []);
+    case T.ADD_PRODUCT_TO_WISHLIST:
+      return addToWishlist(state, a.product);
+    case T.REMOVE_PRODUCT_TO_WISHLIST:
+      return removeFromWishlist(state, a.product);
+    default:
+      return state;
+  }
+}
