@@ -1,10 +1,46 @@
-import { Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 
-// Temporary stand-in until the screen lands.
-export default function HomeScreen() {
-  return (
-    <View>
-      <Text>Home</Text>
-    </View>
+import { Constants } from '../../common/Constants';
+import { Global } from '../../common/Global';
+import type { CategoryRecord, ProductRecord } from '../../common/types';
+import { drawerHeaderOptions } from '../../navigation/headerOptions';
+import HomeContent from './HomeContent';
+
+/** A category with child categories opens the chip screen, any other its product grid. */
+export function routeForCategory(category: CategoryRecord) {
+  const children = typeof category.children === 'string' ? category.children : '';
+  return children !== '' ? Constants.Screen.SubCategory : Constants.Screen.ProductsByCategory;
+}
+
+export default function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  useLayoutEffect(() => {
+    navigation.setOptions(drawerHeaderOptions());
+  }, [navigation]);
+
+  useEffect(() => {
+    const { OpenPage, onLogin } = Constants.EventEmitterName;
+    const openPage = Global.EventEmitter.addListener<CategoryRecord>(OpenPage, (category) => {
+      navigation.navigate(Constants.Screen.ProductsByCategory, { category });
+    });
+    const signIn = Global.EventEmitter.addListener(onLogin, () => {
+      navigation.navigate(Constants.Screen.SignIn);
+    });
+    return () => {
+      openPage.remove();
+      signIn.remove();
+    };
+  }, [navigation]);
+
+  const showDetail = useCallback(
+    (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),
+    [navigation],
   );
+  const openProductsByCategory = useCallback(
+    (category: CategoryRecord) => navigation.navigate(routeForCategory(category), { category }),
+    [navigation],
+  );
+
+  return <HomeContent showDetail={showDetail} openProductsByCategory={openProductsByCategory} />;
 }

@@ -1,10 +1,29 @@
-import { Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
 
-// Temporary stand-in until the screen lands.
-export default function ProductsByCategoryScreen() {
-  return (
-    <View>
-      <Text>ProductsByCategory</Text>
-    </View>
+import { Constants } from '../../common/Constants';
+import type { CategoryRecord, ProductRecord } from '../../common/types';
+import { titleHeaderOptions } from '../../navigation/headerOptions';
+import ProductsByCategoryContent from './ProductsByCategoryContent';
+
+const NO_CATEGORY: CategoryRecord = { id: 0, name: '' };
+
+export default function ProductsByCategoryScreen({
+  navigation,
+  route,
+}: StackScreenProps<ParamListBase>) {
+  const params = route.params as { category?: CategoryRecord } | undefined;
+  const category = params?.category ?? NO_CATEGORY;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(titleHeaderOptions(category.name));
+  }, [navigation, category.name]);
+
+  const showDetail = useCallback(
+    (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),
+    [navigation],
   );
+
+  return <ProductsByCategoryContent category={category} showDetail={showDetail} />;
 }

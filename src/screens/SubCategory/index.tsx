@@ -1,10 +1,37 @@
-import { Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
 
-// Temporary stand-in until the screen lands.
-export default function SubCategoryScreen() {
-  return (
-    <View>
-      <Text>SubCategory</Text>
-    </View>
+import { Colors } from '../../common/Colors';
+import { Constants } from '../../common/Constants';
+import type { CategoryRecord, ProductRecord } from '../../common/types';
+import { titleHeaderOptions } from '../../navigation/headerOptions';
+import SubCategoryContent from './SubCategoryContent';
+
+const NO_CATEGORY: CategoryRecord = { id: 0, name: '', children: '' };
+
+export default function SubCategoryScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { category?: CategoryRecord } | undefined;
+  const category = params?.category ?? NO_CATEGORY;
+
+  useLayoutEffect(() => {
+    // The bar runs on into the chip strip: app colour, no shadow, no bottom line.
+    navigation.setOptions({
+      ...titleHeaderOptions(category.name),
+      headerStyle: {
+        backgroundColor: Colors.AppColor,
+        borderBottomWidth: 0,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
+      headerShadowVisible: false,
+    });
+  }, [navigation, category.name]);
+
+  const showDetail = useCallback(
+    (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),
+    [navigation],
   );
+
+  return <SubCategoryContent category={category} showDetail={showDetail} />;
 }

@@ -1,0 +1,85 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Utils } from '../common/Utils';
+import type { CategoryRecord } from '../common/types';
+import StoreImage from './StoreImage';
+import Text from './Text';
+
+interface CategoryItemProps {
+  items: CategoryRecord[];
+  onPress: (category: CategoryRecord) => void;
+}
+
+const LARGE = 240;
+const SMALL = 117.5;
+
+function CategorySquare({
+  category,
+  side,
+  onPress,
+}: {
+  category: CategoryRecord;
+  side: number;
+  onPress: (category: CategoryRecord) => void;
+}) {
+  if (category.is_active !== true) return <View style={{ width: side, height: side }} />;
+  return (
+    <TouchableOpacity
+      style={[styles.square, { width: side, height: side }]}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => onPress(category)}
+      testID={`category-square-${category.id}`}
+    >
+      <StoreImage
+        uri={Utils.getCategoryImageUrl(category)}
+        style={styles.image}
+        accessibilityLabel={category.name}
+      />
+      <View style={styles.shade}>
+        <Text style={styles.name} numberOfLines={2}>
+          {category.name}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** One column of the category strip: one large square, or two small ones stacked. */
+export default function CategoryItem({ items, onPress }: CategoryItemProps) {
+  if (items.length === 1) {
+    // A lone inactive category takes no room in the strip.
+    if (items[0].is_active !== true) return null;
+    return (
+      <View style={styles.column}>
+        <CategorySquare category={items[0]} side={LARGE} onPress={onPress} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.column, styles.pair]}>
+      {items.map((category, index) => (
+        <CategorySquare key={index} category={category} side={SMALL} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: LARGE, marginEnd: 5 },
+  pair: { width: SMALL, justifyContent: 'space-between' },
+  square: { borderRadius: 3, overflow: 'hidden' },
+  image: { width: '100%', height: '100%', borderRadius: 3 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingHorizontal: 6,
+  },
+  name: { color: 'white', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});

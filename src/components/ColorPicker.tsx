@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Colors } from '../common/Colors';
+import { Icons } from '../common/Icons';
+import Text from './Text';
+
+export interface ColorChoice {
+  key: number | string | undefined;
+  value: string;
+}
+
+interface ColorPickerProps {
+  /** The floating label; empty once a colour is chosen. */
+  label: string;
+  choices: ColorChoice[];
+  onChange: (value: string) => void;
+  accessibilityLabel: string;
+}
+
+/**
+ * A drop-down box with a floating label: the label sits in the box until a choice is made,
+ * then the chosen text shows in its place. The choices open in a sheet over the screen.
+ */
+export default function ColorPicker({
+  label,
+  choices,
+  onChange,
+  accessibilityLabel,
+}: ColorPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const shownText = label !== '' ? label : (chosen ?? '');
+
+  const choose = (value: string) => {
+    setOpen(false);
+    setChosen(value);
+    onChange(value);
+  };
+
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.box}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: chosen ?? label }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        testID="color-picker"
+      >
+        <Text style={[styles.text, label !== '' && styles.label]} numberOfLines={1}>
+          {shownText}
+        </Text>
+        <Image source={Icons.DownArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+        >
+          <View style={styles.sheet} accessibilityRole="menu">
+            <ScrollView>
+              {choices.map((choice, index) => (
+                <TouchableOpacity
+                  key={index}
+                  style={styles.option}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={choice.value}
+                  accessibilityState={{ selected: choice.value === chosen }}
+                  onPress={() => choose(choice.value)}
+                >
+                  <Text style={styles.optionText}>{choice.value}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: Colors.LightGray,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1, fontSize: 14, color: Colors.Black },
+  label: { color: Colors.Gray },
+  arrow: { width: 12, height: 12, tintColor: Colors.Gray },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  sheet: { backgroundColor: 'white', borderRadius: 4, maxHeight: 320, paddingVertical: 6 },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  optionText: { fontSize: 15, color: Colors.Black },
+});

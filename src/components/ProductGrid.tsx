@@ -1,0 +1,51 @@
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+
+import type { ProductRecord } from '../common/types';
+import ProductItem from './ProductItem';
+
+interface ProductGridProps {
+  products: ProductRecord[];
+  onPress: (product: ProductRecord) => void;
+  onEndReached?: () => void;
+  /** How near the end, in visible lengths, the grid asks for more. */
+  endThreshold?: number;
+  header?: ReactElement | null;
+  testID?: string;
+}
+
+const byPosition = (_item: ProductRecord, index: number) => String(index);
+
+/** Two product tiles to a row, rows keyed by position. */
+export default function ProductGrid({
+  products,
+  onPress,
+  onEndReached,
+  endThreshold = 1,
+  header,
+  testID,
+}: ProductGridProps) {
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => (
+      <ProductItem item={item} onPress={onPress} isVertical />
+    ),
+    [onPress],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={products}
+      numColumns={2}
+      keyExtractor={byPosition}
+      renderItem={renderTile}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={endThreshold}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.grid}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingBottom: 10 },
+});

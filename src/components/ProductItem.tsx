@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../common/Colors';
+import { Constants } from '../common/Constants';
+import { Icons } from '../common/Icons';
+import { Utils } from '../common/Utils';
+import { useCustomerGroupId } from '../common/customerGroup';
+import { translate } from '../common/translate';
+import type { ProductRecord } from '../common/types';
+import StoreImage from './StoreImage';
+import Text from './Text';
+import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
+import { shareProductPicture } from './shareProductPicture';
+
+interface ProductItemProps {
+  item: ProductRecord;
+  onPress: (product: ProductRecord) => void;
+  isVertical?: boolean;
+}
+
+const STRIP_WIDTH = 170;
+/** Grid tile width: two tiles and their 10-unit gaps fill the window. */
+export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
+
+/** The product tile of every catalogue list. Disabled products draw nothing. */
+function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
+  const groupId = useCustomerGroupId();
+  if (item.status !== 1) return null;
+
+  const imageUrl = Utils.getProductImageUrl(item);
+  const badge = discountLabel(item);
+  const regular = regularPriceText(item);
+  const selling = sellingPriceText(item, groupId);
+  const name = typeof item.name === 'string' ? item.name : '';
+  const imageSide = isVertical ? GRID_WIDTH - 1 : STRIP_WIDTH - 1;
+
+  return (
+    <View
+      style={isVertical ? styles.gridTile : styles.stripTile}
+      testID={`product-tile-${item.id}`}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={[name, selling, badge].filter(Boolean).join(', ')}
+        onPress={() => onPress(item)}
+      >
+        <View style={{ width: imageSide, height: imageSide }}>
+          <StoreImage uri={imageUrl} style={styles.image} accessibilityLabel={name} />
+          {badge && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.priceRow}>
+        <TouchableOpacity
+          style={styles.prices}
+          onPress={() => onPress(item)}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
+          <Text style={styles.selling} numberOfLines={1}>
+            {selling}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Share')}: ${name}`}
+          onPress={() => shareProductPicture(name, imageUrl)}
+          hitSlop={8}
+        >
+          <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export default memo(ProductItem);
+
+const styles = StyleSheet.create({
+  stripTile: {
+    width: STRIP_WIDTH,
+    marginEnd: 10,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LightGray,
+    overflow: 'hidden',
+  },
+  gridTile: {
+    width: GRID_WIDTH,
+    height: GRID_WIDTH + 120,
+    marginStart: 10,
+    marginTop: 10,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.LightGray,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    width: 70,
+    height: 20,
+    backgroundColor: Colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  name: { marginHorizontal: 8, marginTop: 8, fontSize: 14, color: Colors.Black },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  prices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  regular: {
+    fontSize: 12,
+    color: Colors.DarkGray,
+    textDecorationLine: 'line-through',
+    marginEnd: 6,
+  },
+  selling: { flex: 1, fontSize: 15, color: Colors.Red, fontWeight: 'bold' },
+  shareIcon: { width: 24, height: 24, tintColor: Colors.AppColor },
+});

@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+
+import type { CategoryRecord, ProductRecord } from '../common/types';
+import HeaderSection from './HeaderSection';
+import ProductGrid from './ProductGrid';
+import ProductItem from './ProductItem';
+
+interface ProductsProps {
+  products: ProductRecord[];
+  sectionTitle?: string;
+  seeAll?: boolean;
+  onClickSeeAll?: (category: CategoryRecord) => void;
+  category?: CategoryRecord;
+  horizontal?: boolean;
+  hideSection?: boolean;
+  fromSearch?: boolean;
+  onPress: (product: ProductRecord) => void;
+  onLoadMore?: () => void;
+}
+
+const byPosition = (_item: ProductRecord, index: number) => String(index);
+
+/**
+ * A section of product tiles: a horizontal strip under a header, or a two-column grid
+ * that asks for more when scrolled near its end. An inactive category's header and
+ * strip draw nothing (unless the list comes from a search).
+ */
+export default function Products({
+  products,
+  sectionTitle = '',
+  seeAll,
+  onClickSeeAll,
+  category,
+  horizontal = true,
+  hideSection = false,
+  fromSearch,
+  onPress,
+  onLoadMore,
+}: ProductsProps) {
+  const renderTile = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => <ProductItem item={item} onPress={onPress} />,
+    [onPress],
+  );
+  const list = Array.isArray(products) ? products : [];
+  const categoryShown = fromSearch || category?.is_active === true;
+  const header = !hideSection && categoryShown && (
+    <HeaderSection title={sectionTitle} seeAll={seeAll} item={category} onPress={onClickSeeAll} />
+  );
+
+  if (horizontal) {
+    if (!categoryShown) return null;
+    return (
+      <View>
+        {header}
+        {list.length > 0 && (
+          <FlatList
+            horizontal
+            data={list}
+            keyExtractor={byPosition}
+            renderItem={renderTile}
+            showsHorizontalScrollIndicator={false}
+            removeClippedSubviews
+            contentContainerStyle={styles.strip}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.gridBox}>
+      {header}
+      {list.length > 0 && (
+        <ProductGrid products={list} onPress={onPress} onEndReached={onLoadMore} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingStart: 10 },
+  gridBox: { flex: 1 },
+});

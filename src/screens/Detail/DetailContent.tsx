@@ -1,0 +1,234 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Colors } from '../../common/Colors';
+import { Config } from '../../common/Config';
+import { Icons } from '../../common/Icons';
+import { Utils } from '../../common/Utils';
+import { useCustomerGroupId } from '../../common/customerGroup';
+import { translate } from '../../common/translate';
+import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
+import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
+import ProductGallery from '../../components/ProductGallery';
+import Text from '../../components/Text';
+import { regularPriceText, sellingPriceText } from '../../components/productPrice';
+import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
+import { showAlert } from '../../platform/alert';
+import { openLink } from '../../platform/linking';
+import { ActionCreators } from '../../store/ActionCreators';
+import { detailPictures } from './detailPictures';
+
+export interface DetailContentProps {
+  product: ProductRecord;
+}
+
+export const SELECT_COLOR = 'Select color';
+const NO_LINES: CartLine[] = [];
+
+function firstOptionValues(product: ProductRecord): OptionValue[] {
+  const first = Array.isArray(product.options) ? product.options[0] : undefined;
+  return Array.isArray(first?.values) ? first.values : [];
+}
+
+function openSocialLink(url: string): void {
+  if (!url) return;
+  void openLink(url);
+}
+
+/** One product: gallery, prices, colour choice, catalogue facts, links and "Add to Cart". */
+export default function DetailContent({ product }: DetailContentProps) {
+  const dispatch = useAppDispatch();
+  const carts = useAppSelector((s) => s.cartsReducers.carts) ?? NO_LINES;
+  const cartsReload = useAppSelector((s) => s.cartsReducers.reload);
+  const groupId = useCustomerGroupId();
+
+  const { pictures, fromGallery } = useMemo(() => detailPictures(product), [product]);
+  const [selectedItem, setSelectedItem] = useState(0);
+  const imageForSend = pictures[selectedItem] ?? pictures[0];
+
+  const hasOptions = Array.isArray(product.options) && product.options.length > 0;
+  // Built once, when the screen is first shown.
+  const [colorList] = useState<ColorChoice[]>(() =>
+    firstOptionValues(product).map((value) => ({ key: value.sort_order, value: value.title })),
+  );
+  const [colorName, setColorName] = useState(SELECT_COLOR);
+  const [selectedColor, setSelectedColor] = useState<OptionValue | undefined>(undefined);
+
+  // New input from the stack or the store shows the first picture again.
+  useEffect(() => {
+    setSelectedItem(0);
+  }, [product, carts, cartsReload]);
+
+  const chooseColor = (title: string) => {
+    const index = colorList.findIndex((choice) => choice.value === title);
+    if (index < 0) return;
+    setSelectedColor(firstOptionValues(product)[index]);
+    setColorName('');
+  };
+
+  const addToCart = () => {
+    if (colorList.length > 0 && colorName === SELECT_COLOR) {
+      showAlert('Please Select Color');
+      return;
+    }
+    if (colorList.length > 0 && Array.isArray(product.options)) {
+      // The line carries the chosen value in its first option; the catalogue record stays as it was.
+      const [first, ...rest] = product.options;
+      const withChoice = { ...product, options: [{ ...first, key: selectedColor }, ...rest] };
+      dispatch(ActionCreators.addToCart(withChoice, carts, selectedColor));
+      return;
+    }
+    dispatch(ActionCreators.addToCart(product, carts, undefined));
+  };
+
+  const name = typeof product.name === 'string' ? product.name : '';
+  const hsn = Utils.getCustomAttribute(product.custom_attributes, 'hsn_code');
+  const size = Utils.getCustomAttribute(product.custom_attributes, 'size_cms');
+  const inStock = product.status === 1;
+  const regular = regularPriceText(product);
+  const { facebook, instagram, linkedin } = Config.SocialLinks;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ProductGallery
+        pictures={pictures}
+        selectedIndex={selectedItem}
+        onSelect={setSelectedItem}
+        name={name}
+        thumbnails={fromGallery}
+      />
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+
+      <View style={styles.halves}>
+        <View style={[styles.half, styles.prices]}>
+          {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
+          <Text style={styles.selling} testID="selling-price">
+            {sellingPriceText(product, groupId)}
+          </Text>
+        </View>
+        <View style={styles.half}>
+          {hasOptions && (
+            <ColorPicker
+              label={colorName}
+              choices={colorList}
+              onChange={chooseColor}
+              accessibilityLabel={translate('Choose colour')}
+            />
+          )}
+        </View>
+      </View>
+      <View style={styles.line} />
+
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          {!!hsn && <Text style={styles.fact}>{`HSN: ${hsn}`}</Text>}
+          {!!size && <Text style={styles.fact}>{`Size in cms: ${size}`}</Text>}
+        </View>
+        <View style={[styles.half, styles.end]}>
+          <Text style={styles.fact}>
+            {inStock ? 'Availability: In stock' : 'Availability: Out of stock'}
+          </Text>
+          <Text style={styles.fact}>{`SKU#: ${product.sku ?? ''}`}</Text>
+        </View>
+      </View>
+      <View style={styles.line} />
+
+      <View style={styles.icons}>
+        <SocialIcon
+          icon={Icons.FacebookIcon}
+          label="Facebook"
+          onPress={() => openSocialLink(facebook)}
+        />
+        <SocialIcon
+          icon={Icons.InstagramIcon}
+          label="Instagram"
+          onPress={() => openSocialLink(instagram)}
+        />
+        <SocialIcon
+          icon={Icons.LinkedinIcon}
+          label="LinkedIn"
+          onPress={() => openSocialLink(linkedin)}
+        />
+        <SocialIcon
+          icon={Icons.whatsapp}
+          label={translate('Share on WhatsApp')}
+          onPress={() => {
+            if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
+          }}
+        />
+      </View>
+
+      <TouchableOpacity
+        style={styles.addButton}
+        accessibilityRole="button"
+        accessibilityLabel={translate('Add to Cart')}
+        onPress={addToCart}
+      >
+        <Text style={styles.addText}>{translate('Add to Cart')}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+function SocialIcon({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 20 },
+  name: { marginHorizontal: 15, marginTop: 12, fontSize: 17, color: Colors.Black },
+  halves: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 10 },
+  half: { flex: 1, justifyContent: 'center' },
+  prices: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  regular: {
+    fontSize: 13,
+    color: Colors.DarkGray,
+    textDecorationLine: 'line-through',
+    marginEnd: 8,
+  },
+  selling: { fontSize: 18, color: Colors.Red, fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.Gray, marginHorizontal: 15 },
+  end: { alignItems: 'flex-end' },
+  fact: { fontSize: 13, color: Colors.DarkGray, marginVertical: 2 },
+  icons: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 12 },
+  iconButton: { marginEnd: 16 },
+  icon: { width: 30, height: 30 },
+  addButton: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: Colors.Green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Colors } from '../../common/Colors';
+import { translate } from '../../common/translate';
+import type { CategoryRecord, ProductRecord } from '../../common/types';
+import ProductGrid from '../../components/ProductGrid';
+import Text from '../../components/Text';
+import { ActionCreators } from '../../store/ActionCreators';
+
+export interface ProductsByCategoryContentProps {
+  category: CategoryRecord;
+  showDetail: (product: ProductRecord) => void;
+}
+
+const NO_PRODUCTS: ProductRecord[] = [];
+
+/** One category's products as a grid that grows page by page. */
+export default function ProductsByCategoryContent({
+  category,
+  showDetail,
+}: ProductsByCategoryContentProps) {
+  const dispatch = useAppDispatch();
+  const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategory);
+  const isFetching = useAppSelector((s) => s.productsByCategoryReducers.isFetching) === true;
+  const isMore = useAppSelector((s) => s.productsByCategoryReducers.isMore) === true;
+  const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
+
+  // The last page asked for. Each load-more raises it at once, before its answer arrives.
+  const page = useRef(1);
+  const categoryRef = useRef(category);
+  categoryRef.current = category;
+
+  useEffect(() => {
+    page.current = 1;
+    const { id, name } = categoryRef.current;
+    dispatch(ActionCreators.getProductsByCategory(id, name, 1));
+  }, [category.id, dispatch]);
+
+  const loadMore = useCallback(() => {
+    if (!isMore) return;
+    page.current += 1;
+    const { id, name } = categoryRef.current;
+    dispatch(ActionCreators.getProductsByCategory(id, name, page.current));
+  }, [isMore, dispatch]);
+
+  const firstPageLoading = isFetching && page.current === 1;
+
+  return (
+    <View style={styles.page}>
+      {firstPageLoading && (
+        <View style={styles.loading} testID="category-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+      {!isFetching && products.length === 0 && (
+        <Text style={styles.empty}>{translate('Empty List')}</Text>
+      )}
+      <ProductGrid
+        products={products}
+        onPress={showDetail}
+        onEndReached={loadMore}
+        testID="category-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  loading: { paddingVertical: 30, alignItems: 'center', backgroundColor: 'white' },
+  empty: { textAlign: 'center', color: Colors.Gray, marginTop: 30, fontSize: 15 },
+});
