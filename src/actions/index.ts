@@ -1,6 +1,6 @@
-// The action creator groups, merged into ActionCreators. Each group fills as its creators land.
-export const customerActions = {};
-export const categoriesActions = {};
-export const productsActions = {};
-export const cartActions = {};
-export const settingsActions = {};
+// The action creator groups, merged into ActionCreators.
+export { customerActions } from './customer';
+export { categoriesActions } from './categories';
+export { productsActions } from './products';
+export { cartActions } from './cart';
+export { settingsActions } from './settings';

@@ -1,14 +1,129 @@
 import type { UnknownAction } from 'redux';
 
-// Stand-in for the cart slice: holds nothing and ignores every action until the cart lands.
-export type CartsState = Record<string, unknown>;
+import type {
+  AddressRecord,
+  CartLine,
+  OrderRecord,
+  PaymentMethodRecord,
+  ShippingMethodRecord,
+} from '../../common/types';
+import * as T from '../actionTypes';
+
+export interface CartsState {
+  carts?: CartLine[];
+  reload?: boolean;
+  type?: string;
+  isRequesting?: boolean;
+  message?: string;
+  quoteId?: number | string;
+  shippingAddress?: AddressRecord;
+  shippingMethods?: ShippingMethodRecord[];
+  paymentMethods?: PaymentMethodRecord[];
+  totals?: Record<string, unknown>;
+  myOrders?: OrderRecord[];
+}
+
+type CartsAction = UnknownAction & {
+  message?: unknown;
+  product?: unknown;
+  cartList?: unknown;
+  carts?: unknown;
+  quoteId?: number | string;
+  address?: AddressRecord;
+  shippingMethods?: unknown;
+  cartInfo?: unknown;
+  orders?: unknown;
+};
 
 const initialState: CartsState = {};
+
+const PENDING: readonly string[] = [
+  T.CREATE_CART_PENDING,
+  T.ADD_ITEMS_TO_CART_PENDING,
+  T.GET_SHIPPING_METHODS_PENDING,
+  T.SET_SHIPPING_INFO_PENDING,
+  T.CREATE_ORDER_PENDING,
+  T.GET_MY_ORDERS_PENDING,
+];
+
+const FAIL: readonly string[] = [
+  T.CREATE_CART_FAIL,
+  T.ADD_ITEMS_TO_CART_FAIL,
+  T.GET_SHIPPING_METHODS_FAIL,
+  T.SET_SHIPPING_INFO_FAIL,
+  T.CREATE_ORDER_FAIL,
+  T.GET_MY_ORDERS_FAIL,
+];
+
+function asList<X>(value: unknown): X[] {
+  return Array.isArray(value) ? (value as X[]) : [];
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** `reload` starts false on the first change of the lines and flips on every later one. */
+function flipped(reload: boolean | undefined): boolean {
+  return reload === undefined ? false : !reload;
+}
+
+function settled(state: CartsState, type: string): CartsState {
+  return { ...state, type, isRequesting: false, message: '' };
+}
 
 export default function cartsReducers(
   state: CartsState = initialState,
   action: UnknownAction,
 ): CartsState {
-  void action;
-  return state;
+  const a = action as CartsAction;
+  if (PENDING.includes(a.type)) return { ...state, type: a.type, isRequesting: true, message: '' };
+  if (FAIL.includes(a.type)) {
+    return {
+      ...state,
+      type: a.type,
+      isRequesting: false,
+      message: typeof a.message === 'string' ? a.message : '',
+    };
+  }
+  switch (a.type) {
+    case T.ADD_PRODUCT_TO_CART:
+      return { ...state, carts: asList<CartLine>(a.cartList), reload: flipped(state.reload) };
+    case T.REMOVE_PRODUCT_TO_CART:
+      return {
+        ...state,
+        carts: asList<CartLine>(state.carts).filter((line) => line !== a.product),
+        reload: !state.reload,
+      };
+    case T.CHANGE_PRODUCT_QUANTITY:
+      return { ...state, carts: asList<CartLine>(a.carts), reload: !state.reload };
+    case T.ADD_ITEMS_TO_CART_SUCCESS:
+      return settled(state, a.type);
+    case T.CREATE_CART_SUCCESS:
+      return { ...settled(state, a.type), quoteId: a.quoteId };
+    case T.GET_SHIPPING_METHODS_SUCCESS:
+      return {
+        ...settled(state, a.type),
+        shippingMethods: asList<ShippingMethodRecord>(a.shippingMethods),
+      };
+    case T.SET_SHIPPING_ADDRESS:
+      return { ...state, shippingAddress: a.address };
+    case T.SET_SHIPPING_INFO_SUCCESS: {
+      const reply = asRecord(a.cartInfo);
+      return {
+        ...settled(state, a.type),
+        paymentMethods: asList<PaymentMethodRecord>(reply?.payment_methods),
+        totals: asRecord(reply?.totals),
+      };
+    }
+    case T.CREATE_ORDER_SUCCESS:
+      // The order holds the cart now: every checkout value goes with it.
+      return { type: a.type, isRequesting: false, message: '' };
+    case T.GET_MY_ORDERS_SUCCESS:
+      return { ...settled(state, a.type), myOrders: asList<OrderRecord>(a.orders) };
+    default:
+      return state;
+  }
 }

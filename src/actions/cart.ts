@@ -1,0 +1,125 @@
+import * as cartApi from '../api/cart';
+import type { QuoteId } from '../api/cart';
+import { getMyOrders as fetchMyOrders } from '../api/orders';
+import type { AddressRecord, CartLine, OptionValue, ProductRecord } from '../common/types';
+import { showAlert } from '../platform/alert';
+import * as T from '../store/actionTypes';
+import { chosenValue, isSameLine, newCartLine } from './cartLine';
+import { request } from './request';
+
+/**
+ * Puts a copy of the product in the cart unless the same line is there already; the chosen option
+ * value is the one given, else the one the caller stored in the product's first option.
+ */
+export function addToCart(
+  product: ProductRecord,
+  carts: readonly CartLine[] | undefined,
+  chosen?: OptionValue,
+) {
+  const lines = Array.isArray(carts) ? carts : [];
+  const value = chosen ?? chosenValue(product);
+  const present = lines.some((line) => isSameLine(line, product, value));
+  const cartList = present ? [...lines] : [...lines, newCartLine(product, value)];
+  showAlert(present ? 'Item already in cart.' : 'Item added in cart succesfully.');
+  return { type: T.ADD_PRODUCT_TO_CART, product, cartList };
+}
+
+export function removeToCart(product: CartLine) {
+  return { type: T.REMOVE_PRODUCT_TO_CART, product };
+}
+
+/** The list with the matching line's quantity changed; the other lines stay the same records. */
+export function changeProductQuantity(
+  product: CartLine,
+  qty: number,
+  carts: readonly CartLine[] | undefined,
+) {
+  const lines = Array.isArray(carts) ? carts : [];
+  const chosen = chosenValue(product);
+  let changed = false;
+  const next = lines.map((line) => {
+    if (changed || !isSameLine(line, product, chosen)) return line;
+    changed = true;
+    return { ...line, qty };
+  });
+  return { type: T.CHANGE_PRODUCT_QUANTITY, product, qty, carts: next };
+}
+
+export function setShippingAddress(address: AddressRecord) {
+  return { type: T.SET_SHIPPING_ADDRESS, address };
+}
+
+export function createCart() {
+  return request(
+    { pending: T.CREATE_CART_PENDING, success: T.CREATE_CART_SUCCESS, fail: T.CREATE_CART_FAIL },
+    cartApi.createCart,
+    (quoteId) => ({ quoteId }),
+  );
+}
+
+export function addItemsToCart(quoteId: QuoteId, lines: readonly CartLine[] | undefined) {
+  return request(
+    {
+      pending: T.ADD_ITEMS_TO_CART_PENDING,
+      success: T.ADD_ITEMS_TO_CART_SUCCESS,
+      fail: T.ADD_ITEMS_TO_CART_FAIL,
+    },
+    () => cartApi.addItemsToCart(quoteId, Array.isArray(lines) ? lines : []),
+  );
+}
+
+export function estimateShippingCost(address: AddressRecord) {
+  return request(
+    {
+      pending: T.GET_SHIPPING_METHODS_PENDING,
+      success: T.GET_SHIPPING_METHODS_SUCCESS,
+      fail: T.GET_SHIPPING_METHODS_FAIL,
+    },
+    () => cartApi.estimateShippingCost(address),
+    (shippingMethods) => ({ shippingMethods }),
+  );
+}
+
+export function setShippingInfo(body: Record<string, unknown>) {
+  return request(
+    {
+      pending: T.SET_SHIPPING_INFO_PENDING,
+      success: T.SET_SHIPPING_INFO_SUCCESS,
+      fail: T.SET_SHIPPING_INFO_FAIL,
+    },
+    () => cartApi.setShippingInfo(body),
+    (cartInfo) => ({ cartInfo }),
+  );
+}
+
+export function createOrder(paymentMethodCode: string, billingAddress: AddressRecord) {
+  return request(
+    { pending: T.CREATE_ORDER_PENDING, success: T.CREATE_ORDER_SUCCESS, fail: T.CREATE_ORDER_FAIL },
+    () => cartApi.createOrder(paymentMethodCode, billingAddress),
+  );
+}
+
+export function getMyOrders(email: string, page: number) {
+  return request(
+    {
+      pending: T.GET_MY_ORDERS_PENDING,
+      success: T.GET_MY_ORDERS_SUCCESS,
+      fail: T.GET_MY_ORDERS_FAIL,
+    },
+    () => fetchMyOrders(email, page),
+    (orders) => ({ orders }),
+  );
+}
+
+export const cartActions = {
+  addToCart,
+  removeToCart,
+  changeProductQuantity,
+  createCart,
+  addItemsToCart,
+  setShippingAddress,
+  estimateShippingCost,
+  setShippingInfo,
+  createOrder,
+  getMyOrders,
+};

@@ -1,0 +1,76 @@
+import * as customerApi from '../api/customer';
+import { clearUserToken, setToken, setUserToken } from '../api/tokens';
+import type { AddressBookEntry } from '../common/types';
+import * as T from '../store/actionTypes';
+import { request } from './request';
+
+export function getAdminToken() {
+  return request(
+    {
+      pending: T.GET_ADMIN_TOKEN_PENDING,
+      success: T.GET_ADMIN_TOKEN_SUCCESS,
+      fail: T.GET_ADMIN_TOKEN_FAIL,
+    },
+    customerApi.getAdminToken,
+    () => ({}),
+    { onSuccess: setToken },
+  );
+}
+
+export function signUpCustomer(
+  firstname: string,
+  lastname: string,
+  email: string,
+  password: string,
+) {
+  return request(
+    { pending: T.SIGN_UP_PENDING, success: T.SIGN_UP_SUCCESS, fail: T.SIGN_UP_FAIL },
+    () => customerApi.signUp(firstname, lastname, email, password),
+  );
+}
+
+/** On success the customer token is kept in memory before the slice hears of it. */
+export function signInCustomer(email: string, password: string) {
+  return request(
+    { pending: T.SIGN_IN_PENDING, success: T.SIGN_IN_SUCCESS, fail: T.SIGN_IN_FAIL },
+    () => customerApi.signIn(email, password),
+    (userToken) => ({ email, userToken }),
+    { onSuccess: setUserToken },
+  );
+}
+
+/** A non-empty token given here (the saved one, after a restart) becomes the one in memory. */
+export function getCustomerInfo(userToken?: string) {
+  const families = {
+    pending: T.GET_CUSTOMER_INFO_PENDING,
+    success: T.GET_CUSTOMER_INFO_SUCCESS,
+    fail: T.GET_CUSTOMER_INFO_FAIL,
+  };
+  return request(
+    families,
+    () => {
+      if (userToken) setUserToken(userToken);
+      return customerApi.getCustomerInfo();
+    },
+    (customerInfo) => ({ customerInfo }),
+  );
+}
+
+/** Forgets the customer token, so that no later request of this run carries it. */
+export function signOut() {
+  clearUserToken();
+  return { type: T.SIGN_OUT };
+}
+
+export function setMyAddress(myAddress: AddressBookEntry) {
+  return { type: T.SET_MY_ADDRESS, myAddress };
+}
+
+export const customerActions = {
+  getAdminToken,
+  signUpCustomer,
+  signInCustomer,
+  getCustomerInfo,
+  signOut,
+  setMyAddress,
+};

@@ -1,0 +1,43 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import type { ApiResult } from '../api/result';
+
+/** An action creator's asynchronous operation; it settles once its last action is dispatched. */
+export type RequestThunk = (
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => unknown,
+) => Promise<void>;
+
+export interface RequestFamily {
+  pending: string;
+  success: string;
+  fail: string;
+}
+
+interface RequestOptions<T> {
+  /** The success type when it depends on the value or the call (a paged list's MORE). */
+  successType?: string;
+  /** Leaves out the PENDING action (a further page of a list). */
+  skipPending?: boolean;
+  /** Runs before SUCCESS is dispatched, e.g. to keep a token in memory. */
+  onSuccess?: (value: T) => void;
+}
+
+/** PENDING, then one endpoint call, then SUCCESS with `payload(value)` or FAIL with the text. */
+export function request<T>(
+  types: RequestFamily,
+  call: () => Promise<ApiResult<T>>,
+  payload: (value: T) => Record<string, unknown> = () => ({}),
+  options: RequestOptions<T> = {},
+): RequestThunk {
+  return async (dispatch) => {
+    if (!options.skipPending) dispatch({ type: types.pending });
+    const result = await call();
+    if (result.ok) {
+      options.onSuccess?.(result.value);
+      dispatch({ type: options.successType ?? types.success, ...payload(result.value) });
+    } else {
+      dispatch({ type: types.fail, message: result.message });
+    }
+  };
+}

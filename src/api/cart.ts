@@ -1,0 +1,160 @@
+import type {
+  AddressRecord,
+  CartLine,
+  PaymentMethodRecord,
+  ShippingMethodRecord,
+} from '../common/types';
+import { fanOut } from './fanOut';
+import { plainMessage, restClient } from './HttpClient';
+import { isRecord, readNumber, readRecord, readRecords, readText, type Fields } from './read';
+import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
+import { getUserToken } from './tokens';
+
+// The server cart of the signed-in customer: every call here carries the customer token.
+
+export type QuoteId = number | string;
+
+export const NO_SHIPPING_METHODS = "Don't have any shipping methods at your address";
+
+export interface ShippingInfoReply {
+  payment_methods: PaymentMethodRecord[];
+  totals?: Fields;
+  [field: string]: unknown;
+}
+
+export function createCart(): Promise<ApiResult<QuoteId>> {
+  return expectOk(restClient.post('/V1/carts/mine', {}, getUserToken()), plainMessage, (answer) =>
+    typeof answer === 'number' || (typeof answer === 'string' && answer !== '')
+      ? success(answer)
+      : unreadableAnswer(),
+  );
+}
+
+/** The cart item body of one line; a line with options but no chosen value goes without the pair. */
+export function cartItemBody(line: CartLine, quoteId: QuoteId): { cartItem: Fields } {
+  const cartItem: Fields = { sku: line.sku, qty: line.qty, quote_id: quoteId };
+  const first = Array.isArray(line.options) ? line.options[0] : undefined;
+  const chosen = first?.key;
+  if (first && chosen && chosen.option_type_id !== undefined) {
+    cartItem.product_option = {
+      extension_attributes: {
+        custom_options: [
+          { option_id: String(first.option_id), option_value: String(chosen.option_type_id) },
+        ],
+      },
+    };
+  }
+  return { cartItem };
+}
+
+export function addItemToCart(line: CartLine, quoteId: QuoteId): Promise<ApiResult<Fields>> {
+  return expectOk(
+    restClient.post('/V1/carts/mine/items', cartItemBody(line, quoteId), getUserToken()),
+    plainMessage,
+    (answer) => success(readRecord(answer) ?? {}),
+  );
+}
+
+/** Removes every item the server cart holds, so that copying the device cart starts from empty. */
+async function emptyServerCart(): Promise<ApiResult<void>> {
+  const userToken = getUserToken();
+  const held = await expectOk(
+    restClient.get('/V1/carts/mine/items', userToken),
+    plainMessage,
+    (answer) => (Array.isArray(answer) ? success(readRecords(answer)) : unreadableAnswer()),
+  );
+  if (!held.ok) return held;
+  const itemIds = held.value
+    .map((item) => readNumber(item.item_id))
+    .filter((id): id is number => id !== undefined);
+  const removed = await fanOut(itemIds, (itemId) =>
+    expectOk(restClient.delete(`/V1/carts/mine/items/${itemId}`, {}, userToken), plainMessage, () =>
+      success(true),
+    ),
+  );
+  const refused = removed.failures[0];
+  return refused ? failure(refused.message) : success(undefined);
+}
+
+function lineName(line: CartLine): string {
+  return line.name || line.sku;
+}
+
+/**
+ * Makes the server cart hold exactly the device cart: it empties the server cart, then sends all
+ * lines at once and waits for every answer. Any refused line fails the whole copy, naming each
+ * refused product with the server's reason, so no order goes out without it.
+ */
+export async function addItemsToCart(
+  quoteId: QuoteId,
+  lines: readonly CartLine[],
+): Promise<ApiResult<void>> {
+  const emptied = await emptyServerCart();
+  if (!emptied.ok) return emptied;
+  const added = await fanOut(lines, (line) => addItemToCart(line, quoteId));
+  if (added.failures.length === 0) return success(undefined);
+  const reasons = added.failures.map(({ item, message }) =>
+    message ? `${lineName(item)}: ${message}` : lineName(item),
+  );
+  return failure(reasons.join('\n'));
+}
+
+function readShippingMethod(method: Fields): ShippingMethodRecord {
+  return {
+    ...method,
+    carrier_code: readText(method.carrier_code) ?? '',
+    method_code: readText(method.method_code) ?? '',
+    amount: readNumber(method.amount) ?? 0,
+  };
+}
+
+export function estimateShippingCost(
+  address: AddressRecord,
+): Promise<ApiResult<ShippingMethodRecord[]>> {
+  return expectOk(
+    restClient.post('/V1/carts/mine/estimate-shipping-methods', { address }, getUserToken()),
+    plainMessage,
+    (answer) => {
+      const methods = readRecords(answer).map(readShippingMethod);
+      return methods.length > 0 ? success(methods) : failure(NO_SHIPPING_METHODS);
+    },
+  );
+}
+
+export function setShippingInfo(body: Fields): Promise<ApiResult<ShippingInfoReply>> {
+  return expectOk(
+    restClient.post('/V1/carts/mine/shipping-information', body, getUserToken()),
+    plainMessage,
+    (answer) => {
+      if (!isRecord(answer)) return unreadableAnswer();
+      const reply: ShippingInfoReply = {
+        ...answer,
+        payment_methods: readRecords(answer.payment_methods).map((method) => ({
+          ...method,
+          code: readText(method.code) ?? '',
+          title: readText(method.title) ?? '',
+        })),
+      };
+      const totals = readRecord(answer.totals);
+      if (totals) reply.totals = totals;
+      else delete reply.totals;
+      return success(reply);
+    },
+  );
+}
+
+/** Places the order; settles with the new order's id. */
+export function createOrder(
+  paymentMethodCode: string,
+  billingAddress: AddressRecord,
+): Promise<ApiResult<string>> {
+  const body = { paymentMethod: { method: paymentMethodCode }, billing_address: billingAddress };
+  return expectOk(
+    restClient.post('/V1/carts/mine/payment-information', body, getUserToken()),
+    plainMessage,
+    (answer) => {
+      const orderId = readText(answer);
+      return orderId !== undefined ? success(orderId) : unreadableAnswer();
+    },
+  );
+}

@@ -1,0 +1,127 @@
+import { Constants } from '../common/Constants';
+import type {
+  CategoryProducts,
+  CategoryRecord,
+  ProductRecord,
+  SearchFilter,
+} from '../common/types';
+import { fanOut } from './fanOut';
+import { plainMessage, restClient } from './HttpClient';
+import { makeParams } from './makeParams';
+import { field, isRecord, readNumber } from './read';
+import { readCategory, readProducts, readTreeNodes } from './records';
+import { expectOk, success, unreadableAnswer, type ApiResult } from './result';
+import { getToken } from './tokens';
+
+// The catalogue is always read with the catalogue token, never with the customer's.
+
+export interface SearchResult {
+  items: ProductRecord[];
+  total_count: number;
+}
+
+export interface CurrencyInfo {
+  available_currency_codes: string[];
+  [field: string]: unknown;
+}
+
+export function getCategoryById(id: number | string): Promise<ApiResult<CategoryRecord>> {
+  const path = `/V1/categories/${encodeURIComponent(String(id))}`;
+  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) =>
+    isRecord(answer) ? success(readCategory(answer, readNumber(id))) : unreadableAnswer(),
+  );
+}
+
+/**
+ * The top-level categories that hold products, each fetched in full and given its tree
+ * `product_count` and the children that hold products; in the order the details arrived.
+ */
+export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
+  const tree = await expectOk(
+    restClient.get('/V1/categories', getToken()),
+    plainMessage,
+    (answer) =>
+      isRecord(answer) ? success(readTreeNodes(answer.children_data)) : unreadableAnswer(),
+  );
+  if (!tree.ok) return tree;
+  const details = await fanOut(tree.value, async (node) => {
+    const fetched = await getCategoryById(node.id);
+    if (!fetched.ok) return fetched;
+    const category: CategoryRecord = {
+      ...fetched.value,
+      product_count: node.product_count,
+      subCategories: node.children_data.filter((child) => child.product_count > 0),
+    };
+    return success(category);
+  });
+  return success(details.values.filter((category) => (category.product_count ?? 0) > 0));
+}
+
+/** The store's currencies; whoever asks keeps the list and nobody notices a failure. */
+export function getCurrencyInfo(): Promise<ApiResult<CurrencyInfo>> {
+  return expectOk(restClient.get('/V1/directory/currency', getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const codes = field(answer, 'available_currency_codes');
+    const list = Array.isArray(codes) ? codes.filter((code) => typeof code === 'string') : [];
+    return success({ ...answer, available_currency_codes: list });
+  });
+}
+
+/** One page of a category's products, newest first. */
+export function getProductsByCategory(
+  categoryId: number,
+  categoryName: string,
+  page: number,
+  category?: CategoryRecord,
+): Promise<ApiResult<CategoryProducts>> {
+  const query = makeParams({
+    sort: 'create_at',
+    page,
+    pageSize: Constants.Api.Limit,
+    filter: { category_id: categoryId },
+  });
+  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const result: CategoryProducts = {
+      categoryId,
+      categoryName,
+      products: readProducts(answer.items),
+    };
+    if (category) result.category = category;
+    return success(result);
+  });
+}
+
+/** The first page of every category given, in the order the pages arrived; it never fails. */
+export async function getProductsForHome(
+  categories: readonly CategoryRecord[],
+): Promise<ApiResult<CategoryProducts[]>> {
+  const sections = await fanOut(categories, (category) =>
+    getProductsByCategory(category.id, category.name, 0, category),
+  );
+  return success(sections.values);
+}
+
+/** Products whose name contains the text, narrowed by the filter's entries, which go first. */
+export function searchProducts(
+  text: string,
+  filter: SearchFilter | undefined,
+  page: number,
+): Promise<ApiResult<SearchResult>> {
+  const conditions: SearchFilter = {};
+  for (const [key, value] of Object.entries(filter ?? {})) {
+    if (key !== 'name') conditions[key] = value;
+  }
+  conditions.name = { condition: 'like', value: `%${text}%` };
+  const query = makeParams({
+    sort: 'create_at',
+    page,
+    pageSize: Constants.Api.Limit,
+    filter: conditions,
+  });
+  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const items = readProducts(answer.items);
+    return success({ items, total_count: readNumber(answer.total_count) ?? items.length });
+  });
+}

@@ -1,0 +1,80 @@
+import type { CustomerRecord } from '../common/types';
+import { showAlert } from '../platform/alert';
+import { filledMessage, restClient } from './HttpClient';
+import { field, isRecord, readNumber, readText, type Fields } from './read';
+import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
+import { configuredAccessToken, getUserToken } from './tokens';
+
+export interface CustomerGroupRecord {
+  id: number;
+  code?: string;
+  [field: string]: unknown;
+}
+
+/** The catalogue token comes from the configuration; it cannot fail. */
+export async function getAdminToken(): Promise<ApiResult<string>> {
+  return success(configuredAccessToken());
+}
+
+export function signUp(
+  firstname: string,
+  lastname: string,
+  email: string,
+  password: string,
+): Promise<ApiResult<Fields>> {
+  const body = { customer: { firstname, lastname, email, storeId: 1 }, password };
+  return expectOk(restClient.post('/V1/customers', body), filledMessage, (answer) =>
+    isRecord(answer) ? success(answer) : unreadableAnswer(),
+  );
+}
+
+/** Settles with the customer token. */
+export function signIn(email: string, password: string): Promise<ApiResult<string>> {
+  const body = { username: email, password };
+  return expectOk(
+    restClient.post('/V1/integration/customer/token', body),
+    filledMessage,
+    (answer) =>
+      typeof answer === 'string' && answer !== '' ? success(answer) : unreadableAnswer(),
+  );
+}
+
+export function readCustomer(answer: unknown): CustomerRecord | undefined {
+  if (!isRecord(answer)) return undefined;
+  return {
+    ...answer,
+    id: readNumber(answer.id) ?? 0,
+    email: readText(answer.email) ?? '',
+    firstname: readText(answer.firstname) ?? '',
+    lastname: readText(answer.lastname) ?? '',
+    group_id: readNumber(answer.group_id) ?? 0,
+  };
+}
+
+/** Reads the record of the customer whose token is in memory; without one nothing is sent. */
+export async function getCustomerInfo(): Promise<ApiResult<CustomerRecord>> {
+  const userToken = getUserToken();
+  if (!userToken) return failure('invalid token');
+  return expectOk(
+    restClient.get('/V1/customers/me', userToken),
+    (body) => {
+      showAlert('Failed');
+      return filledMessage(body);
+    },
+    (answer) => {
+      const customer = readCustomer(answer);
+      return customer ? success(customer) : unreadableAnswer();
+    },
+  );
+}
+
+/** The customer group record; read with the configured access token, its failure shown nowhere. */
+export function getCustomerGroup(
+  groupId: string | number,
+): Promise<ApiResult<CustomerGroupRecord>> {
+  const path = `/V1/customerGroups/${encodeURIComponent(String(groupId))}`;
+  return expectOk(restClient.get(path, configuredAccessToken()), filledMessage, (answer) => {
+    const id = readNumber(field(answer, 'id'));
+    return isRecord(answer) && id !== undefined ? success({ ...answer, id }) : unreadableAnswer();
+  });
+}

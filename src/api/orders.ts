@@ -1,0 +1,31 @@
+import { Constants } from '../common/Constants';
+import type { OrderRecord } from '../common/types';
+import { plainMessage, restClient } from './HttpClient';
+import { makeParams } from './makeParams';
+import { isRecord, readRecords } from './read';
+import { readOrder } from './records';
+import { expectOk, success, unreadableAnswer, type ApiResult } from './result';
+import { configuredAccessToken, getToken } from './tokens';
+
+// Orders are read with the store's tokens, not with the customer's.
+
+/** One page of the orders placed with the e-mail address. */
+export function getMyOrders(email: string, page: number): Promise<ApiResult<OrderRecord[]>> {
+  const query = makeParams({
+    sort: 'created_at',
+    page,
+    pageSize: Constants.Api.Limit,
+    filter: { customer_email: email },
+  });
+  return expectOk(restClient.get(`/V1/orders?${query}`, getToken()), plainMessage, (answer) =>
+    isRecord(answer) ? success(readRecords(answer.items).map(readOrder)) : unreadableAnswer(),
+  );
+}
+
+/** One order in full, read with the configured access token. */
+export function getOrderDetails(orderId: number | string): Promise<ApiResult<OrderRecord>> {
+  const path = `/V1/orders/${encodeURIComponent(String(orderId))}`;
+  return expectOk(restClient.get(path, configuredAccessToken()), plainMessage, (answer) =>
+    isRecord(answer) ? success(readOrder(answer)) : unreadableAnswer(),
+  );
+}

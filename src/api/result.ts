@@ -1,0 +1,50 @@
+import { translate } from '../common/translate';
+import type { HttpResult, ResponseRecord } from './HttpClient';
+
+/** What every endpoint function settles with: a value, or a failure text for the shopper. */
+export type ApiResult<T> = { ok: true; value: T } | { ok: false; message: string };
+
+export function success<T>(value: T): ApiResult<T> {
+  return { ok: true, value };
+}
+
+export function failure<T = never>(message: string): ApiResult<T> {
+  return { ok: false, message };
+}
+
+/**
+ * Awaits a request so that nothing escapes it: the client already settles without rejecting, and a
+ * rejection that slipped through anyway is treated as the missing answer it stands for.
+ */
+export async function settle(request: Promise<HttpResult>): Promise<HttpResult> {
+  try {
+    return await request;
+  } catch {
+    return { ok: false, message: translate('Can not connect to server') };
+  }
+}
+
+/**
+ * Turns a client result into an endpoint result: only status 200 is a success, and its body goes
+ * through `read`, which may itself refuse a malformed body. Any other status gives `describe(body)`.
+ */
+export async function expectOk<T>(
+  request: Promise<HttpResult>,
+  describe: (body: unknown) => string,
+  read: (body: unknown, response: ResponseRecord) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  const result = await settle(request);
+  if (!result.ok) return failure(result.message);
+  const { response } = result;
+  if (response.statusCode !== 200) return failure(describe(response.body));
+  try {
+    return read(response.body, response);
+  } catch {
+    return unreadableAnswer();
+  }
+}
+
+/** The failure text for a status-200 answer whose body is not what the request gives. */
+export function unreadableAnswer<T = never>(): ApiResult<T> {
+  return failure(translate('The store sent an answer the app cannot read.'));
+}
