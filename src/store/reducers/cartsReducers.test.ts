@@ -1,0 +1,114 @@
+import type { CartLine } from '../../common/types';
+import * as T from '../actionTypes';
+import cartsReducers, { type CartsState } from './cartsReducers';
+
+const line = (id: number): CartLine => ({ id, sku: `SKU-${id}`, name: `Product ${id}`, qty: 1 });
+
+const REQUEST_FAMILIES = [
+  'CREATE_CART',
+  'ADD_ITEMS_TO_CART',
+  'GET_SHIPPING_METHODS',
+  'SET_SHIPPING_INFO',
+  'CREATE_ORDER',
+  'GET_MY_ORDERS',
+];
+
+describe('cartsReducers', () => {
+  const first = line(1);
+  const second = line(2);
+  const filled: CartsState = {
+    carts: [first, second],
+    reload: true,
+    quoteId: 7,
+    shippingAddress: { city: 'Pune' } as CartsState['shippingAddress'],
+    myOrders: [],
+    type: T.CREATE_CART_SUCCESS,
+    message: '',
+  };
+
+  test.each(REQUEST_FAMILIES)('%s: PENDING and FAIL keep every line and checkout value', (name) => {
+    const pending = cartsReducers(filled, { type: `${name}_PENDING` });
+    expect(pending).toEqual({
+      ...filled,
+      type: `${name}_PENDING`,
+      isRequesting: true,
+      message: '',
+    });
+    const failed = cartsReducers(pending, { type: `${name}_FAIL`, message: 'Nope' });
+    expect(failed).toEqual({
+      ...filled,
+      type: `${name}_FAIL`,
+      isRequesting: false,
+      message: 'Nope',
+    });
+  });
+
+  test.each([
+    [{ type: T.CREATE_CART_SUCCESS, quoteId: 12 }, { quoteId: 12 }],
+    [{ type: T.ADD_ITEMS_TO_CART_SUCCESS }, {}],
+    [
+      { type: T.GET_SHIPPING_METHODS_SUCCESS, shippingMethods: [{ carrier_code: 'flatrate' }] },
+      { shippingMethods: [{ carrier_code: 'flatrate' }] },
+    ],
+    [
+      {
+        type: T.SET_SHIPPING_INFO_SUCCESS,
+        cartInfo: {
+          payment_methods: [{ code: 'checkmo', title: 'Check' }],
+          totals: { grand_total: 5 },
+        },
+      },
+      { paymentMethods: [{ code: 'checkmo', title: 'Check' }], totals: { grand_total: 5 } },
+    ],
+    [
+      { type: T.SET_SHIPPING_INFO_SUCCESS, cartInfo: 'garbled' },
+      { paymentMethods: [], totals: undefined },
+    ],
+    [
+      { type: T.GET_MY_ORDERS_SUCCESS, orders: [{ entity_id: 3 }] },
+      { myOrders: [{ entity_id: 3 }] },
+    ],
+  ])('$type stores its payload and ends the request', (action, stored) => {
+    const before = { ...filled, isRequesting: true };
+    expect(cartsReducers(before, action)).toEqual({
+      ...filled,
+      ...stored,
+      type: action.type,
+      isRequesting: false,
+      message: '',
+    });
+  });
+
+  test('CREATE_ORDER_SUCCESS empties the whole slice', () => {
+    expect(cartsReducers(filled, { type: T.CREATE_ORDER_SUCCESS })).toEqual({
+      type: T.CREATE_ORDER_SUCCESS,
+      isRequesting: false,
+      message: '',
+    });
+  });
+
+  test('line actions flip reload (false on a fresh slice) and never touch the request fields', () => {
+    let state = cartsReducers(undefined, { type: T.ADD_PRODUCT_TO_CART, cartList: [first] });
+    expect(state).toEqual({ carts: [first], reload: false });
+    state = cartsReducers(state, { type: T.ADD_PRODUCT_TO_CART, cartList: [first, second] });
+    expect(state.reload).toBe(true);
+    state = cartsReducers(state, { type: T.CHANGE_PRODUCT_QUANTITY, carts: [first, second] });
+    expect(state.reload).toBe(false);
+    state = cartsReducers(state, { type: T.REMOVE_PRODUCT_TO_CART, product: first });
+    expect(state).toEqual({ carts: [second], reload: true });
+  });
+
+  test('removing takes out the very entry only; an equal copy removes nothing', () => {
+    const state = cartsReducers(filled, { type: T.REMOVE_PRODUCT_TO_CART, product: line(1) });
+    expect(state.carts).toEqual([first, second]);
+    expect(state.carts?.[0]).toBe(first);
+    expect(state.reload).toBe(false);
+  });
+
+  test('SET_SHIPPING_ADDRESS keeps type, and unknown actions return the same state', () => {
+    const address = { city: 'Delhi' } as CartsState['shippingAddress'];
+    const state = cartsReducers(filled, { type: T.SET_SHIPPING_ADDRESS, address });
+    expect(state).toEqual({ ...filled, shippingAddress: address });
+    expect(cartsReducers(filled, { type: 'SOMETHING_ELSE' })).toBe(filled);
+  });
+});
