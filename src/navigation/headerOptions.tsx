@@ -3,7 +3,7 @@
  *
  * - `commonHeaderOptions`: what every tab stack uses as its screenOptions (cards sliding in,
  *   an AppColor bar without bottom line, white title/back arrow/buttons, bold 16 title in the
- *   header font).
+ *   header font `Constants.FontFamily`, with system fallbacks).
  * - `drawerHeaderOptions()`: the header of the Home, Deals and Carts tab roots: the shop's title
  *   and, on the start side, the drawer button that emits OpenDrawer on the event bus.
  * - `titleHeaderOptions(title)`: a header with a plain text title (and the back arrow).
@@ -15,6 +15,7 @@ import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navi
 
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
+import { headerFontFamily } from '../common/fonts';
 import { Global } from '../common/Global';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
@@ -32,7 +33,7 @@ export const commonHeaderOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: 'white',
   headerTitleStyle: {
-    fontFamily: Constants.FontFamily,
+    fontFamily: headerFontFamily,
     fontSize: 16,
     fontWeight: 'bold',
     color: 'white',

@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import LaunchScreen from '../screens/Launch';
+import MainTabs from './MainTabs';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The root stack: launch first, then the tab frame; no headers and no swipe-back. */
+export default function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Launch"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="Launch" component={LaunchScreen} />
+      <Stack.Screen name="SignIn" component={PlaceholderScreen} />
+      <Stack.Screen name="SignUp" component={PlaceholderScreen} />
+      <Stack.Screen name="SetLanguage" component={PlaceholderScreen} />
+      <Stack.Screen name="default" component={MainTabs} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { translate } from '../common/translate';
+import { isLayoutRTL } from '../platform/layoutDirection';
+import { useFocusTrap } from './useFocusTrap';
+
+/** Share of the window width the open drawer covers; the rest stays as a strip. */
+export const DRAWER_WIDTH_FRACTION = 0.8;
+/** How far beyond the window edge the closed drawer sits, so its shadow does not show. */
+export const CLOSED_OFFSET = 3;
+const ANIMATION_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface SideDrawerProps {
+  open: boolean;
+  /** Called when the drawer closes itself: a tap outside it or a drag from the strip. */
+  onClose: () => void;
+  menu: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A side drawer lying over the content on the start side. The content stays where it is and
+ * fades to (2 - r) / 2 while the drawer opens, r going from 0 (closed) to 1 (open).
+ */
+export default function SideDrawer({ open, onClose, menu, children }: SideDrawerProps) {
+  const { width } = useWindowDimensions();
+  const drawerWidth = width * DRAWER_WIDTH_FRACTION;
+  const rtl = isLayoutRTL();
+  const progress = useRef(new Animated.Value(0)).current;
+  const [visible, setVisible] = useState(open);
+  const panelRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
+
+  const latest = useRef({ onClose, drawerWidth, rtl });
+  latest.current = { onClose, drawerWidth, rtl };
+
+  useEffect(() => {
+    if (open) setVisible(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setVisible(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useFocusTrap(panelRef, contentRef, open, onClose);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => {
+          const { drawerWidth: w, rtl: isRtl } = latest.current;
+          const towardOpen = isRtl ? -g.dx : g.dx;
+          progress.setValue(Math.min(1, Math.max(0, 1 + towardOpen / w)));
+        },
+        onPanResponderRelease: (_, g) => {
+          const { drawerWidth: w, rtl: isRtl, onClose: close } = latest.current;
+          const towardOpen = isRtl ? -g.dx : g.dx;
+          const velocity = isRtl ? -g.vx : g.vx;
+          if (1 + towardOpen / w < 0.6 || velocity < -0.5) {
+            close();
+          } else {
+            Animated.timing(progress, { toValue: 1, duration: 120, useNativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.timing(progress, { toValue: 1, duration: 120, useNativeDriver }).start();
+        },
+      }),
+    [progress],
+  );
+
+  const hiddenShift = (drawerWidth + CLOSED_OFFSET) * (rtl ? 1 : -1);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenShift, 0] });
+  const contentOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
+
+  return (
+    <View style={styles.root}>
+      <Animated.View
+        ref={contentRef}
+        style={[styles.fill, { opacity: contentOpacity }]}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        testID="drawer-content"
+      >
+        {children}
+      </Animated.View>
+      {visible ? (
+        <Animated.View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Close menu')}
+            testID="drawer-outside"
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        ref={panelRef}
+        testID="side-drawer"
+        role="dialog"
+        aria-modal
+        aria-label={translate('Menu')}
+        aria-hidden={!open}
+        accessibilityViewIsModal={open}
+        style={[
+          styles.panel,
+          { width: drawerWidth, transform: [{ translateX }] },
+          !visible && styles.hidden,
+        ]}
+      >
+        {menu}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    backgroundColor: 'white',
+    boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.8)',
+  },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,33 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CategoryRecord, ProductRecord } from '../common/types';
+
+// Parameters of the routes. Routes whose screens come later take an open record for now.
+type Later = Record<string, unknown> | undefined;
+
+export interface TabStackParamList {
+  [route: string]: object | undefined;
+  Home: undefined;
+  Deals: undefined;
+  Search: Later;
+  Carts: Later;
+  MyProfile: Later;
+  Detail: { product: ProductRecord };
+  ProductsByCategory: { category: CategoryRecord };
+  SubCategory: { category: CategoryRecord };
+  SignIn: Later;
+}
+
+export type MainTabParamList = {
+  [
+    Tab in 'Home' | 'Deals' | 'Search' | 'Carts' | 'MyProfile'
+  ]: NavigatorScreenParams<TabStackParamList>;
+};
+
+export type RootStackParamList = {
+  Launch: undefined;
+  SignIn: Later;
+  SignUp: Later;
+  SetLanguage: Later;
+  default: NavigatorScreenParams<MainTabParamList> | undefined;
+};
