@@ -56,28 +56,23 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-      </TouchableOpacity>
-      <View style={styles.priceRow}>
-        <TouchableOpacity
-          style={styles.prices}
-          onPress={() => onPress(item)}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.priceRow}>
           {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
           <Text style={styles.selling} numberOfLines={1}>
             {selling}
           </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('Share')}: ${name}`}
-          onPress={() => shareProductPicture(name, imageUrl)}
-          hitSlop={8}
-        >
-          <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
-        </TouchableOpacity>
-      </View>
+        </View>
+      </TouchableOpacity>
+      {/* A sibling of the tile's touch area, laid over the end of the price row. */}
+      <TouchableOpacity
+        style={styles.share}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Share')}: ${name}`}
+        onPress={() => shareProductPicture(name, imageUrl)}
+        hitSlop={8}
+      >
+        <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
+      </TouchableOpacity>
     </View>
   );
 }
@@ -121,11 +116,13 @@ const styles = StyleSheet.create({
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
+    height: 24,
+    marginStart: 8,
+    marginEnd: 40,
     marginTop: 4,
     marginBottom: 8,
   },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  share: { position: 'absolute', end: 8, bottom: 8 },
   regular: {
     fontSize: 12,
     color: Colors.DarkGray,

@@ -35,14 +35,14 @@ export default function ProductsByCategoryContent({
   useEffect(() => {
     page.current = 1;
     const { id, name } = categoryRef.current;
-    dispatch(ActionCreators.getProductsByCategory(id, name, 1));
+    dispatch(ActionCreators.getProductsByCategory(id, name, 1, false));
   }, [category.id, dispatch]);
 
   const loadMore = useCallback(() => {
     if (!isMore) return;
     page.current += 1;
     const { id, name } = categoryRef.current;
-    dispatch(ActionCreators.getProductsByCategory(id, name, page.current));
+    dispatch(ActionCreators.getProductsByCategory(id, name, page.current, false));
   }, [isMore, dispatch]);
 
   const firstPageLoading = isFetching && page.current === 1;

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Global } from '../common/Global';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../common/customerGroup';
+import Products from './Products';
+import ProductItem from './ProductItem';
+import { category, product } from './__fixtures__/catalogue';
+import { discountLabel } from './productPrice';
+import { downloadAsBase64 } from '../platform/download';
+import { openShareSheet } from '../platform/share';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        tamvo: {
+          baseUrl: 'https://shop.test',
+          imageAuthorization: 'Basic c2hvcA==',
+          fallbackImageUrl: 'https://cdn.test/placeholder.png',
+        },
+      },
+    },
+  },
+}));
+// The phone's share sheet and file download cannot run here.
+jest.mock('../platform/share', () => ({ openShareSheet: jest.fn(), shareToWhatsApp: jest.fn() }));
+jest.mock('../platform/download', () => ({ downloadAsBase64: jest.fn() }));
+
+describe('discount badge', () => {
+  test.each([
+    [300, 199, '34% OFF'],
+    [200, 150, '25% OFF'],
+    [100, 70, '30% OFF'], // 1 - 0.7 is 0.30000000000000004 in floating point
+    [200, 200, undefined],
+    [200, 250, undefined],
+    [200, undefined, undefined],
+    [0, 10, undefined],
+  ])('price %p, sale price %p -> %p', (price, sale_price, expected) => {
+    expect(discountLabel(product({ price, sale_price }))).toBe(expected);
+  });
+});
+
+describe('ProductItem', () => {
+  const grouped = () =>
+    product({
+      name: 'Brass Lamp',
+      price: 300,
+      sale_price: 199,
+      custom_attributes: [{ attribute_code: 'special_price', value: '129.99' }],
+      tier_prices: [
+        { customer_group_id: 1, value: 150 },
+        { customer_group_id: 4, value: 140 },
+      ],
+    });
+
+  afterEach(() => AsyncStorage.clear());
+
+  test('shows the struck regular price, the badge, and the price of the current group', async () => {
+    render(<ProductItem item={grouped()} onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.getByText('₹300')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('34% OFF')).toBeTruthy();
+    expect(screen.getByText('₹129')).toBeTruthy(); // no group: the special price, fraction dropped
+
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
+    expect(screen.getByText('₹150')).toBeTruthy();
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
+    expect(screen.getByText('₹129')).toBeTruthy();
+  });
+
+  test('takes the stored group when first shown', async () => {
+    await AsyncStorage.setItem(GROUP_ID_KEY, '4');
+    render(<ProductItem item={grouped()} onPress={jest.fn()} />);
+    expect(await screen.findByText('₹140')).toBeTruthy();
+  });
+
+  test('a product without special or group price sells at its regular price', async () => {
+    render(
+      <ProductItem item={product({ price: 250, custom_attributes: [] })} onPress={jest.fn()} />,
+    );
+    await act(async () => {});
+    expect(screen.getAllByText('₹250')).toHaveLength(2);
+  });
+
+  test('store pictures carry the Authorization header, the outside placeholder does not', async () => {
+    render(
+      <>
+        <ProductItem item={product({ name: 'Own' })} onPress={jest.fn()} />
+        <ProductItem item={product({ name: 'Bare', custom_attributes: [] })} onPress={jest.fn()} />
+      </>,
+    );
+    await act(async () => {});
+    const [own, bare] = screen.getAllByRole('image').map((image) => image.props.source);
+    expect(own).toEqual({
+      uri: expect.stringMatching(/^https:\/\/shop\.test\/pub\/media\/catalog\/product\/t\//),
+      headers: { Authorization: 'Basic c2hvcA==' },
+    });
+    expect(bare).toEqual({ uri: 'https://cdn.test/placeholder.png' });
+  });
+
+  test('the share button sends the downloaded picture; a failed download opens nothing', async () => {
+    const item = product({ name: 'Vase' });
+    const onPress = jest.fn();
+    render(<ProductItem item={item} onPress={onPress} />);
+    jest.mocked(downloadAsBase64).mockResolvedValueOnce('QUJD');
+    await act(async () => fireEvent.press(screen.getByLabelText('Share: Vase')));
+    expect(downloadAsBase64).toHaveBeenLastCalledWith(
+      expect.stringContaining('/pub/media/catalog/product/t/'),
+    );
+    expect(openShareSheet).toHaveBeenCalledWith({
+      title: 'Vase',
+      message: 'Varnock',
+      url: 'data:image/jpeg;base64,QUJD',
+      subject: 'Share Link',
+    });
+    expect(onPress).not.toHaveBeenCalled();
+
+    jest.mocked(openShareSheet).mockClear();
+    jest.mocked(downloadAsBase64).mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByLabelText('Share: Vase')));
+    expect(openShareSheet).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Vase/ }));
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+
+  test('a disabled product draws nothing', async () => {
+    render(<ProductItem item={product({ status: 2, name: 'Hidden' })} onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('Products strip', () => {
+  const items = [product({ name: 'Teapot' })];
+
+  test.each([
+    ['an active category', { category: category(1) }, true],
+    ['an inactive category', { category: category(1, { is_active: false }) }, false],
+    [
+      'an inactive category in search results',
+      { category: category(1, { is_active: false }), fromSearch: true },
+      true,
+    ],
+  ])('%s', async (_name, props, shown) => {
+    render(<Products products={items} sectionTitle="Kitchen" onPress={jest.fn()} {...props} />);
+    await act(async () => {});
+    expect(screen.queryByText('Kitchen') !== null).toBe(shown);
+    expect(screen.queryByText('Teapot') !== null).toBe(shown);
+  });
+});

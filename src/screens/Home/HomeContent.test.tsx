@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Constants } from '../../common/Constants';
+import { Global } from '../../common/Global';
+import {
+  category,
+  products,
+  recordRequests,
+  renderWithStore,
+  section,
+} from '../../components/__fixtures__/catalogue';
+import { categoryColumns } from '../../components/BrowserByCategory';
+import * as T from '../../store/actionTypes';
+import HomeContent from './HomeContent';
+import HomeScreen from './index';
+
+jest.mock('../../platform/share', () => ({
+  openShareSheet: jest.fn(),
+  shareToWhatsApp: jest.fn(),
+}));
+jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
+
+const squareWidth = (id: number) => {
+  const flat = [screen.getByTestId(`category-square-${id}`).props.style].flat(3);
+  return Object.assign({}, ...flat).width;
+};
+
+function renderHome(preloaded = {}) {
+  const requests = recordRequests('getCategories', 'getProductsForHome');
+  const showDetail = jest.fn();
+  const openProductsByCategory = jest.fn();
+  const view = renderWithStore(
+    <HomeContent showDetail={showDetail} openProductsByCategory={openProductsByCategory} />,
+    preloaded,
+  );
+  return { ...view, requests, showDetail, openProductsByCategory };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [1, [[1]]],
+  [2, [[1], [2]]],
+  [4, [[1], [2, 3], [4]]],
+  [5, [[1], [2, 3], [4, 5]]],
+])('%i categories make the strip columns %j', (count, expected) => {
+  const cats = Array.from({ length: count }, (_, i) => category(i + 1));
+  expect(categoryColumns(cats).map((column) => column.map((c) => c.id))).toEqual(expected);
+});
+
+test('first run: waits for the categories, then the sections, and draws the page', async () => {
+  const { dispatch, requests, openProductsByCategory } = renderHome();
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  expect(requests.calls('getCategories')).toHaveLength(1);
+  expect(requests.calls('getProductsForHome')).toHaveLength(0);
+
+  const withChildren = category(4, { children: '12,13' });
+  const inactive = category(5, { is_active: false });
+  const cats = [category(1), category(2), category(3), withChildren, inactive];
+  act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: cats }));
+  expect(requests.calls('getProductsForHome')).toEqual([[cats]]);
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+
+  const nineEnabled = [...products(9), ...products(1, { status: 2 })];
+  act(() =>
+    dispatch({
+      type: T.GET_PRODUCTS_FOR_HOME_SUCCESS,
+      products: [
+        section(cats[1], products(10, { name: 'Full shelf item' })),
+        section(cats[0], nineEnabled),
+        section(inactive, products(3, { name: 'Hidden item' })),
+      ],
+    }),
+  );
+  await act(async () => {});
+
+  // The strip: the first column large, then pairs; the inactive category has no square.
+  expect(squareWidth(1)).toBe(240);
+  expect([squareWidth(2), squareWidth(3), squareWidth(4)]).toEqual([117.5, 117.5, 117.5]);
+  expect(screen.queryByTestId('category-square-5')).toBeNull();
+
+  // Sections in the order they came; "See All" only on the full one; none for the inactive.
+  const titles = screen.getAllByRole('header').map((h) => h.props.children);
+  expect(titles).toEqual(['Browse By Category', 'Category 2', 'Category 1']);
+  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(screen.queryByText('Hidden item')).toBeNull();
+
+  fireEvent.press(screen.getByRole('link', { name: /Category 2/ }));
+  expect(openProductsByCategory).toHaveBeenCalledWith(cats[1]);
+  fireEvent.press(screen.getByTestId('category-square-4'));
+  expect(openProductsByCategory).toHaveBeenLastCalledWith(withChildren);
+});
+
+test('later run: restored sections show at once and are refreshed once', async () => {
+  const cats = [category(1), category(2)];
+  const { dispatch, requests } = renderHome({
+    categoriesReducers: { categories: cats, type: T.GET_CATEGORIES_SUCCESS },
+    productsReducers: {
+      homeProducts: [section(cats[0], products(2, { name: 'Saved item' }))],
+      type: T.GET_PRODUCTS_FOR_HOME_SUCCESS,
+    },
+  });
+  await act(async () => {});
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+  expect(screen.getAllByText('Saved item')).toHaveLength(2);
+  expect(requests.calls('getProductsForHome')).toEqual([[cats]]);
+  expect(requests.calls('getCategories')).toHaveLength(1);
+
+  // The fresh category list starts no second home request while sections are held.
+  act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(3)] }));
+  expect(requests.calls('getProductsForHome')).toHaveLength(1);
+  expect(screen.getByTestId('category-square-3')).toBeTruthy();
+});
+
+test('a restored success with no categories asks for the categories once more', () => {
+  const { requests, dispatch } = renderHome({
+    productsReducers: { homeProducts: [], type: T.GET_PRODUCTS_FOR_HOME_SUCCESS },
+  });
+  act(() => dispatch({ type: T.GET_CATEGORIES_PENDING }));
+  expect(requests.calls('getCategories')).toHaveLength(2);
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+});
+
+test('a failed category request on the first run keeps the loading state', () => {
+  const { dispatch } = renderHome();
+  act(() => dispatch({ type: T.GET_CATEGORIES_FAIL, message: 'Can not connect to server.' }));
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  expect(screen.queryByText('Can not connect to server.')).toBeNull();
+});
+
+test('signs out on the drawer event while shown, and stops listening when gone', () => {
+  const { store, unmount } = renderHome({
+    authReducers: {
+      customerInfo: { id: 1, email: 'a@b.c', firstname: 'A', lastname: 'B', group_id: 1 },
+    },
+  });
+  act(() => Global.EventEmitter.emit(Constants.EventEmitterName.onLogout));
+  expect(store.getState().authReducers.customerInfo).toBeUndefined();
+
+  unmount();
+  const signOut = jest.spyOn(store, 'dispatch');
+  Global.EventEmitter.emit(Constants.EventEmitterName.onLogout);
+  expect(signOut).not.toHaveBeenCalled();
+});
+
+test('the frame routes categories by their children and opens drawer pages', async () => {
+  recordRequests('getCategories', 'getProductsForHome');
+  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
+  const leaf = category(1);
+  const parent = category(2, { children: '12,13' });
+  const { unmount, dispatch } = renderWithStore(
+    <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' }} />,
+    { categoriesReducers: { categories: [leaf, parent] } },
+  );
+  act(() => dispatch({ type: T.GET_PRODUCTS_FOR_HOME_SUCCESS, products: [] }));
+  fireEvent.press(screen.getByTestId('category-square-1'));
+  fireEvent.press(screen.getByTestId('category-square-2'));
+  act(() => Global.EventEmitter.emit(Constants.EventEmitterName.OpenPage, parent));
+  act(() => Global.EventEmitter.emit(Constants.EventEmitterName.onLogin));
+  expect(navigation.navigate.mock.calls).toEqual([
+    ['ProductsByCategory', { category: leaf }],
+    ['SubCategory', { category: parent }],
+    ['ProductsByCategory', { category: parent }],
+    ['SignIn'],
+  ]);
+
+  unmount();
+  Global.EventEmitter.emit(Constants.EventEmitterName.OpenPage, leaf);
+  expect(navigation.navigate).toHaveBeenCalledTimes(4);
+});
