@@ -26,34 +26,29 @@ interface PendingEvent {
 export default function DrawerRoot() {
   useState(setupTranslations);
   useAppFonts();
-  const [shown, setShown] = useState(false);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  // `closing` counts hide requests, so a request re-renders even when already hidden.
+  const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
 
   useEffect(() => {
     const subscription = Global.EventEmitter.addListener(
       Constants.EventEmitterName.OpenDrawer,
-      () => setShown(true),
+      () => setDrawer((d) => ({ ...d, shown: true })),
     );
     return () => subscription.remove();
   }, []);
 
   // The menu's operations hide the drawer first; their event goes out once that is applied.
   useEffect(() => {
-    if (shown || !pending.current) return;
+    if (drawer.shown || !pending.current) return;
     const { name, payload } = pending.current;
     pending.current = null;
     Global.EventEmitter.emit(name, payload);
-  }, [shown]);
+  }, [drawer]);
 
   const hideThenEmit = useCallback((name: string, payload?: unknown) => {
-    if (!shownRef.current) {
-      Global.EventEmitter.emit(name, payload);
-      return;
-    }
     pending.current = { name, payload };
-    setShown(false);
+    setDrawer((d) => ({ shown: false, closing: d.closing + 1 }));
   }, []);
 
   const { OpenPage, onLogin, onLogout } = Constants.EventEmitterName;
@@ -63,12 +58,12 @@ export default function DrawerRoot() {
   );
   const signIn = useCallback(() => hideThenEmit(onLogin), [hideThenEmit, onLogin]);
   const signOut = useCallback(() => hideThenEmit(onLogout), [hideThenEmit, onLogout]);
-  const close = useCallback(() => setShown(false), []);
+  const close = useCallback(() => setDrawer((d) => ({ ...d, shown: false })), []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SideDrawer
-        open={shown}
+        open={drawer.shown}
         onClose={close}
         menu={<DrawerMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
       >

@@ -36,16 +36,18 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
   const { width } = useWindowDimensions();
   const drawerWidth = width * DRAWER_WIDTH_FRACTION;
   const rtl = isLayoutRTL();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  // Drawn while open and while the closing animation runs.
   const [visible, setVisible] = useState(open);
+  const [lastOpen, setLastOpen] = useState(open);
+  if (open !== lastOpen) {
+    setLastOpen(open);
+    if (open) setVisible(true);
+  }
   const panelRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
 
-  const latest = useRef({ onClose, drawerWidth, rtl });
-  latest.current = { onClose, drawerWidth, rtl };
-
   useEffect(() => {
-    if (open) setVisible(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: ANIMATION_MS,
@@ -65,16 +67,14 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
         onMoveShouldSetPanResponderCapture: (_, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_, g) => {
-          const { drawerWidth: w, rtl: isRtl } = latest.current;
-          const towardOpen = isRtl ? -g.dx : g.dx;
-          progress.setValue(Math.min(1, Math.max(0, 1 + towardOpen / w)));
+          const towardOpen = rtl ? -g.dx : g.dx;
+          progress.setValue(Math.min(1, Math.max(0, 1 + towardOpen / drawerWidth)));
         },
         onPanResponderRelease: (_, g) => {
-          const { drawerWidth: w, rtl: isRtl, onClose: close } = latest.current;
-          const towardOpen = isRtl ? -g.dx : g.dx;
-          const velocity = isRtl ? -g.vx : g.vx;
-          if (1 + towardOpen / w < 0.6 || velocity < -0.5) {
-            close();
+          const towardOpen = rtl ? -g.dx : g.dx;
+          const velocity = rtl ? -g.vx : g.vx;
+          if (1 + towardOpen / drawerWidth < 0.6 || velocity < -0.5) {
+            onClose();
           } else {
             Animated.timing(progress, { toValue: 1, duration: 120, useNativeDriver }).start();
           }
@@ -83,7 +83,7 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
           Animated.timing(progress, { toValue: 1, duration: 120, useNativeDriver }).start();
         },
       }),
-    [progress],
+    [progress, rtl, drawerWidth, onClose],
   );
 
   const hiddenShift = (drawerWidth + CLOSED_OFFSET) * (rtl ? 1 : -1);

@@ -20,7 +20,9 @@ export function useFocusTrap(
   onEscape: () => void,
 ): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
 
   useEffect(() => {
     if (!active) return;

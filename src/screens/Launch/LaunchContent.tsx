@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { translate } from '../../common/translate';
@@ -9,6 +10,7 @@ import Text from '../../components/Text';
 import { startPush } from '../../platform/push';
 import { GET_ADMIN_TOKEN_FAIL, GET_ADMIN_TOKEN_SUCCESS } from '../../store/actionTypes';
 import { ActionCreators } from '../../store/ActionCreators';
+import type { RootState } from '../../store/rootReducer';
 
 export interface LaunchContentProps {
   showHome: () => void;
@@ -16,32 +18,36 @@ export interface LaunchContentProps {
 
 /**
  * Starts push, asks for the catalogue token, and opens Home once it is held. A failure text
- * replaces the spinner and stays; nothing retries.
+ * replaces the spinner and stays; nothing retries. Only state that arrives after the request
+ * counts: a result restored from an earlier run is not this run's answer.
  */
 export default function LaunchContent({ showHome }: LaunchContentProps) {
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.authReducers);
-  const waiting = useRef(false);
-  // The slice as it was before the request: a result restored from an earlier run is not news.
-  const before = useRef(auth);
+  const store = useStore<RootState>();
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
   useEffect(() => {
+    let waiting = true;
+    const unsubscribe = store.subscribe(() => {
+      if (!waiting) return;
+      const auth = store.getState().authReducers;
+      if (auth.type === GET_ADMIN_TOKEN_SUCCESS) {
+        waiting = false;
+        unsubscribe();
+        showHome();
+      } else if (auth.type === GET_ADMIN_TOKEN_FAIL) {
+        waiting = false;
+        unsubscribe();
+        setFailure(typeof auth.message === 'string' ? auth.message : '');
+      }
+    });
     startPush(Config.OneSignalAppId);
-    waiting.current = true;
     dispatch(ActionCreators.getAdminToken());
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!waiting.current || auth === before.current) return;
-    if (auth.type === GET_ADMIN_TOKEN_SUCCESS) {
-      waiting.current = false;
-      showHome();
-    } else if (auth.type === GET_ADMIN_TOKEN_FAIL) {
-      waiting.current = false;
-      setFailure(typeof auth.message === 'string' ? auth.message : '');
-    }
-  }, [auth, showHome]);
+    return () => {
+      waiting = false;
+      unsubscribe();
+    };
+  }, [dispatch, store, showHome]);
 
   return (
     <View style={styles.page} testID="launch-screen">
