@@ -1,5 +1,15 @@
-import { registerRootComponent } from 'expo';
+// Sets up Expo's runtime (globals, error handling), as its registerRootComponent does.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 
-registerRootComponent(AppRoot);
+const APP_NAME = 'Tamvo';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+// Expo's native app shells start the component registered as "main".
+AppRegistry.registerComponent('main', () => AppRoot);
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { persistConfig } from './persistConfig';
+import { withSecureToken } from './secureToken';
+
+/** Builds the app's one store over the given key-value storage and starts restoring it. */
+export function createAppStore(storage: Storage = AsyncStorage) {
+  const reducer = persistReducer(persistConfig(withSecureToken(storage)), rootReducer);
+  const store = createStore(
+    reducer,
+    applyMiddleware<ThunkDispatch<RootState, unknown, UnknownAction>, RootState>(
+      thunk as ThunkMiddleware<RootState, UnknownAction>,
+    ),
+  );
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

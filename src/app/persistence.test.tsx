@@ -1,0 +1,237 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Storage } from 'redux-persist';
+
+import type { CustomerRecord, ProductRecord } from '../common/types';
+import * as T from '../store/actionTypes';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { useAppSelector } from './hooks';
+import { createAppStore } from './createAppStore';
+import { StoreGate } from './StoreGate';
+
+const mockSecureEntries = new Map<string, string>();
+
+// The phone's keychain is not on this machine: an in-memory stand-in keeps its entries.
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureEntries.get(key) ?? null),
+  setItemAsync: jest.fn(
+    async (key: string, value: string) => void mockSecureEntries.set(key, value),
+  ),
+  deleteItemAsync: jest.fn(async (key: string) => void mockSecureEntries.delete(key)),
+}));
+
+const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+
+const SAVED = 'persist:root';
+
+function memoryStorage(initial?: string) {
+  const entries = new Map<string, string>(initial === undefined ? [] : [[SAVED, initial]]);
+  const storage: Storage = {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+  return { storage, entries };
+}
+
+const initialState = rootReducer(undefined, { type: '@@INIT' });
+const customer: CustomerRecord = {
+  id: 3,
+  email: 'ann@example.com',
+  firstname: 'Ann',
+  lastname: 'Lee',
+  group_id: 2,
+};
+const wish: ProductRecord = { id: 7, sku: 'bag', name: 'Bag' };
+
+type App = ReturnType<typeof createAppStore>;
+
+async function restored(app: App) {
+  await act(async () => {
+    while (!app.persistor.getState().bootstrapped) await Promise.resolve();
+  });
+}
+
+/** Stops writing and lets pending writes land, so nothing outlives the test. */
+async function settle(app: App) {
+  await act(async () => {
+    await app.persistor.flush();
+    app.persistor.pause();
+  });
+}
+
+function slices(app: App): RootState {
+  const { _persist, ...state } = app.store.getState();
+  void _persist;
+  return state;
+}
+
+/** A first run that signs in, fills some saved slices and browses a category, then is saved. */
+async function previousRun() {
+  const memory = memoryStorage();
+  const app = createAppStore(memory.storage);
+  await restored(app);
+  const { dispatch } = app.store;
+  dispatch({ type: T.SIGN_IN_SUCCESS, email: customer.email, userToken: 'secret-token' });
+  dispatch({ type: T.GET_CUSTOMER_INFO_SUCCESS, customerInfo: customer });
+  dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [{ id: 4, name: 'Bags' }] });
+  dispatch({ type: T.ADD_PRODUCT_TO_WISHLIST, product: wish });
+  dispatch({ type: T.SET_LANGUAGE, lang: 'ar' });
+  dispatch({ type: T.SEARCH_PRODUCTS_PENDING });
+  dispatch({
+    type: T.GET_PRODUCTS_BY_CATEGORY_SUCCESS,
+    products: { categoryId: 4, categoryName: 'Bags', products: [wish] },
+  });
+  await settle(app);
+  return memory;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSecureEntries.clear();
+  SecureStore.getItemAsync.mockClear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function Probe({ seen }: { seen: RootState[] }) {
+  const auth = useAppSelector((s) => s.authReducers);
+  const state = useStore<RootState>().getState();
+  seen.push({ ...state, authReducers: auth });
+  return <Text>shown</Text>;
+}
+
+test('the saved copy is in place before the first render; the gate shows nothing until then', async () => {
+  const memory = await previousRun();
+  const app = createAppStore(memory.storage);
+  const seen: RootState[] = [];
+  render(
+    <StoreGate store={app.store} persistor={app.persistor}>
+      <Probe seen={seen} />
+    </StoreGate>,
+  );
+  expect(screen.toJSON()).toBeNull();
+  await restored(app);
+  expect(screen.getByText('shown')).toBeTruthy();
+  const first = seen[0]!;
+  expect(first.authReducers).toMatchObject({
+    customerInfo: customer,
+    email: customer.email,
+    userToken: 'secret-token',
+  });
+  expect(first.categoriesReducers.categories).toEqual([{ id: 4, name: 'Bags' }]);
+  expect(first.productsReducers).toMatchObject({
+    wishlist: [wish],
+    reload: false,
+    type: T.SEARCH_PRODUCTS_PENDING,
+    isRequesting: true,
+  });
+  expect(first.settingsReducers).toEqual({ filter: {}, lang: 'ar' });
+  expect(first.productsByCategoryReducers).toEqual({});
+  await settle(app);
+});
+
+test('the category being browsed is never saved, and a saved one is not restored', async () => {
+  const memory = await previousRun();
+  const saved = JSON.parse(memory.entries.get(SAVED)!) as Record<string, string>;
+  expect(Object.keys(saved)).toEqual(
+    expect.arrayContaining([
+      'categoriesReducers',
+      'cartsReducers',
+      'authReducers',
+      'settingsReducers',
+      'productsReducers',
+    ]),
+  );
+  expect(saved).not.toHaveProperty('productsByCategoryReducers');
+
+  saved.productsByCategoryReducers = JSON.stringify({ isFetching: true });
+  const tampered = memoryStorage(JSON.stringify(saved));
+  const app = createAppStore(tampered.storage);
+  await restored(app);
+  expect(app.store.getState().productsByCategoryReducers).toEqual({});
+  await settle(app);
+});
+
+test('on the phone the customer token lives in the secure store, not in the plain copy', async () => {
+  const memory = await previousRun();
+  expect(memory.entries.get(SAVED)).not.toContain('secret-token');
+  expect(memory.entries.get(SAVED)).toContain(customer.email);
+  expect([...mockSecureEntries.values()]).toEqual(['secret-token']);
+
+  const app = createAppStore(memory.storage);
+  await restored(app);
+  app.store.dispatch({ type: T.SIGN_OUT });
+  await settle(app);
+  expect(mockSecureEntries.size).toBe(0);
+  expect(app.store.getState().authReducers.userToken).toBeUndefined();
+  expect(app.store.getState().productsReducers.wishlist).toEqual([wish]);
+});
+
+test('an unreadable secure store only loses the token', async () => {
+  const memory = await previousRun();
+  SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+  const app = createAppStore(memory.storage);
+  await restored(app);
+  expect(app.store.getState().authReducers).toMatchObject({ customerInfo: customer });
+  expect(app.store.getState().authReducers.userToken).toBeUndefined();
+  await settle(app);
+});
+
+test('saved fields are laid over the initial ones; absent fields keep their initial value', async () => {
+  const saved = JSON.stringify({
+    settingsReducers: JSON.stringify({ lang: 'en' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  const app = createAppStore(memoryStorage(saved).storage);
+  await restored(app);
+  expect(app.store.getState().settingsReducers).toEqual({ filter: {}, lang: 'en' });
+  await settle(app);
+});
+
+const failingStorage: Storage = {
+  getItem: () => Promise.reject(new Error('disk')),
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+test.each([
+  ['no saved copy', memoryStorage().storage],
+  ['text that is not JSON', memoryStorage('{"authReducers": "{bro').storage],
+  ['a slice that is not JSON', memoryStorage(JSON.stringify({ authReducers: '{bro' })).storage],
+  ['a list instead of a record', memoryStorage('[1,2]').storage],
+  ['a bare text', memoryStorage('"hello"').storage],
+  [
+    'slices that are not records',
+    memoryStorage(
+      JSON.stringify({ authReducers: '"x"', productsReducers: '[1]', settingsReducers: 'null' }),
+    ).storage,
+  ],
+  ['a storage that cannot be read', failingStorage],
+])('%s: every slice starts fresh and the app is shown', async (_, storage) => {
+  const app = createAppStore(storage);
+  render(
+    <StoreGate store={app.store} persistor={app.persistor}>
+      <Text>shown</Text>
+    </StoreGate>,
+  );
+  await restored(app);
+  expect(screen.getByText('shown')).toBeTruthy();
+  expect(slices(app)).toEqual(initialState);
+  await settle(app);
+});
+
+test('the store runs asynchronous action creators', async () => {
+  const app = createAppStore(memoryStorage().storage);
+  await restored(app);
+  await app.store.dispatch(async (dispatch, getState) => {
+    await Promise.resolve();
+    dispatch({ type: T.SET_LANGUAGE, lang: getState().settingsReducers.lang ?? 'ar' });
+  });
+  expect(app.store.getState().settingsReducers.lang).toBe('ar');
+  await settle(app);
+});
