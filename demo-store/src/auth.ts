@@ -1,0 +1,123 @@
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
+/** Who a request acts for. Bad, expired or unknown tokens make it anonymous. */
+export type Caller =
+  { kind: 'anonymous' } | { kind: 'customer'; customerId: number } | { kind: 'integration' };
+
+const CUSTOMER_USER_TYPE = 3;
+
+function base64url(data: Buffer | string): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** A 32-character lower-case alphanumeric token, like an integration's access token. */
+export function generateAccessToken(): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = randomBytes(32);
+  let out = '';
+  for (const b of bytes) out += alphabet[b % alphabet.length];
+  return out;
+}
+
+export function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, (err, key) =>
+      err ? reject(err) : resolve(`scrypt$${salt.toString('hex')}$${key.toString('hex')}`),
+    ),
+  );
+}
+
+export function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltHex, keyHex] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return Promise.resolve(false);
+  const expected = Buffer.from(keyHex, 'hex');
+  return new Promise((resolve) =>
+    scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, (err, key) =>
+      resolve(!err && timingSafeEqual(key, expected)),
+    ),
+  );
+}
+
+/**
+ * Customer tokens are HS256 JWTs with the claims uid, utypid (3 = customer), iat and exp,
+ * signed with a key kept in the database. The integration token is kept only as a hash.
+ */
+export class TokenService {
+  private readonly key: Buffer;
+  private readonly integrationHash: Buffer;
+
+  constructor(
+    private readonly db: Database,
+    integrationToken: string,
+    private readonly ttlSeconds: number,
+  ) {
+    const row = db.prepare("SELECT value FROM config WHERE key = 'jwt_key'").get() as
+      { value: string } | undefined;
+    if (row) this.key = Buffer.from(row.value, 'hex');
+    else {
+      this.key = randomBytes(32);
+      db.prepare("INSERT INTO config (key, value) VALUES ('jwt_key', ?)").run(
+        this.key.toString('hex'),
+      );
+    }
+    this.integrationHash = Buffer.from(sha256(integrationToken), 'hex');
+  }
+
+  issueCustomerToken(customerId: number, now = Date.now()): string {
+    const iat = Math.floor(now / 1000);
+    const header = base64url(JSON.stringify({ kid: '1', alg: 'HS256' }));
+    const payload = base64url(
+      JSON.stringify({
+        uid: customerId,
+        utypid: CUSTOMER_USER_TYPE,
+        iat,
+        exp: iat + this.ttlSeconds,
+      }),
+    );
+    const signature = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
+    return `${header}.${payload}.${base64url(signature)}`;
+  }
+
+  private readCustomerToken(token: string): number | undefined {
+    const parts = token.split('.');
+    if (parts.length !== 3) return undefined;
+    const [header, payload, signature] = parts;
+    const expected = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    try {
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+        string,
+        unknown
+      >;
+      if (claims.utypid !== CUSTOMER_USER_TYPE || typeof claims.uid !== 'number') return undefined;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return undefined;
+      return claims.uid;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Reads `Authorization: Bearer <token>`; anything else leaves the caller anonymous. */
+  resolve(header: string | undefined): Caller {
+    if (!header) return { kind: 'anonymous' };
+    const pieces = header.split(' ');
+    if (pieces.length !== 2 || pieces[0].toLowerCase() !== 'bearer' || !pieces[1]) {
+      return { kind: 'anonymous' };
+    }
+    const token = pieces[1];
+    const hash = Buffer.from(sha256(token), 'hex');
+    if (timingSafeEqual(hash, this.integrationHash)) return { kind: 'integration' };
+    const customerId = this.readCustomerToken(token);
+    if (customerId === undefined) return { kind: 'anonymous' };
+    const exists = this.db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId);
+    return exists ? { kind: 'customer', customerId } : { kind: 'anonymous' };
+  }
+}

@@ -1,0 +1,459 @@
+import type { Database } from 'better-sqlite3';
+
+import { badRequest, NO_ACTIVE_CART, notFound } from './errors';
+import { phpJson, round2 } from './json';
+import { field, isRecord, type JsonRecord } from './rest';
+import type { ProductRow } from './routes/products';
+
+export interface QuoteRow {
+  id: number;
+  customer_id: number;
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+  shipping_address: string | null;
+  billing_address: string | null;
+  shipping_carrier: string | null;
+  shipping_method: string | null;
+  payment_method: string | null;
+}
+
+export interface QuoteItemRow {
+  id: number;
+  quote_id: number;
+  product_id: number;
+  sku: string;
+  name: string;
+  qty: number;
+  custom_options: string;
+}
+
+export interface CustomOption {
+  option_id: string;
+  option_value: string;
+}
+
+export interface Line {
+  item: QuoteItemRow;
+  product: ProductRow;
+  price: number;
+  qty: number;
+  rowTotal: number;
+  taxPercent: number;
+  taxAmount: number;
+  options: CustomOption[];
+  optionLabels: { value: string; label: string }[];
+}
+
+/** The address of a cart, as stored and sent back. */
+export interface QuoteAddress {
+  region: string | null;
+  region_id: number | null;
+  region_code: string | null;
+  country_id: string | null;
+  street: string[] | null;
+  telephone: string | null;
+  postcode: string | null;
+  city: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  customer_id: number | null;
+  email: string | null;
+  same_as_billing: number;
+  save_in_address_book: number;
+}
+
+export interface ShippingRate {
+  carrier_code: string;
+  method_code: string;
+  carrier_title: string;
+  method_title: string;
+  amount: number;
+  base_amount: number;
+  available: boolean;
+  error_message: string;
+  price_excl_tax: number;
+  price_incl_tax: number;
+}
+
+export const SHIPPING_TAX_PERCENT = 18;
+const FREE_SHIPPING_THRESHOLD = 5000;
+const FLAT_RATE_PER_ITEM = 50;
+
+export const PAYMENT_METHODS = [
+  { code: 'cashondelivery', title: 'Cash On Delivery' },
+  { code: 'paypal_express_bml', title: 'PayPal Credit' },
+  { code: 'razorpay', title: 'Razorpay' },
+];
+/** Methods the shop knows but has switched off. */
+export const INACTIVE_PAYMENT_METHODS = new Set([
+  'checkmo',
+  'banktransfer',
+  'purchaseorder',
+  'free',
+]);
+
+export function taxPercentFor(taxClass: string | null): number {
+  if (taxClass === '12') return 18;
+  if (taxClass === '11') return 12;
+  return 0;
+}
+
+export function activeQuote(db: Database, customerId: number): QuoteRow | undefined {
+  return db
+    .prepare(
+      'SELECT * FROM quotes WHERE customer_id = ? AND is_active = 1 ORDER BY id DESC LIMIT 1',
+    )
+    .get(customerId) as QuoteRow | undefined;
+}
+
+export function requireActiveQuote(db: Database, customerId: number): QuoteRow {
+  const quote = activeQuote(db, customerId);
+  if (!quote) throw notFound(NO_ACTIVE_CART);
+  return quote;
+}
+
+/**
+ * The unit price for a customer group: the group's tier price (a later tier for the same group
+ * replaces an earlier one), else the special price, else the regular price. A tier of value 0
+ * does not count.
+ */
+export function unitPrice(db: Database, product: ProductRow, groupId: number): number {
+  let tier = 0;
+  if (groupId > 0) {
+    const tiers = db
+      .prepare(
+        'SELECT value FROM tier_prices WHERE product_id = ? AND customer_group_id = ? ORDER BY id',
+      )
+      .all(product.id, groupId) as { value: number }[];
+    for (const t of tiers) tier = t.value;
+  }
+  if (tier > 0) return tier;
+  return product.special_price ?? product.price;
+}
+
+export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line[] {
+  const items = db
+    .prepare('SELECT * FROM quote_items WHERE quote_id = ? ORDER BY id')
+    .all(quote.id) as QuoteItemRow[];
+  const productById = db.prepare('SELECT * FROM products WHERE id = ?');
+  const optionTitle = db.prepare(
+    `SELECT o.title AS label, v.title AS value FROM product_options o
+       JOIN product_option_values v ON v.option_id = o.id WHERE o.id = ? AND v.id = ?`,
+  );
+  return items.map((item) => {
+    const product = productById.get(item.product_id) as ProductRow;
+    const price = unitPrice(db, product, groupId);
+    const rowTotal = round2(price * item.qty);
+    const taxPercent = taxPercentFor(product.tax_class_id);
+    const options = JSON.parse(item.custom_options) as CustomOption[];
+    return {
+      item,
+      product,
+      price,
+      qty: item.qty,
+      rowTotal,
+      taxPercent,
+      taxAmount: round2((rowTotal * taxPercent) / 100),
+      options,
+      optionLabels: options
+        .map(
+          (o) =>
+            optionTitle.get(Number(o.option_id), Number(o.option_value)) as
+              { label: string; value: string } | undefined,
+        )
+        .filter((o): o is { label: string; value: string } => o !== undefined)
+        .map((o) => ({ value: o.value, label: o.label })),
+    };
+  });
+}
+
+/** Reads a value that may be a number or a numeric text (`regionId: "553"`). */
+function optionalInt(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function optionalText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+/**
+ * Turns an address from a request into the cart's address record. A missing region id is
+ * looked up from the region code and country, as the address model does.
+ */
+export function readAddress(
+  db: Database,
+  input: unknown,
+  customer: { id: number; email: string },
+): QuoteAddress {
+  const a: JsonRecord = isRecord(input) ? input : {};
+  const country = optionalText(field(a, 'country_id'));
+  let regionId = optionalInt(field(a, 'region_id'));
+  const regionInput = field(a, 'region');
+  let regionName = isRecord(regionInput)
+    ? optionalText(regionInput.region)
+    : optionalText(regionInput);
+  let regionCode = optionalText(field(a, 'region_code'));
+  if (isRecord(regionInput)) {
+    regionId = regionId || optionalInt(field(regionInput, 'region_id'));
+    regionCode = regionCode ?? optionalText(field(regionInput, 'region_code'));
+  }
+  if (!regionId && regionCode && country) {
+    const found = db
+      .prepare('SELECT id FROM regions WHERE country_id = ? AND code = ? ORDER BY id LIMIT 1')
+      .get(country, regionCode) as { id: number } | undefined;
+    if (found) regionId = found.id;
+  }
+  if (regionId) {
+    const region = db.prepare('SELECT * FROM regions WHERE id = ?').get(regionId) as
+      { code: string | null; name: string; country_id: string } | undefined;
+    if (region && region.country_id === country) {
+      regionName = region.name;
+      regionCode = region.code;
+    }
+  }
+  const street = field(a, 'street');
+  const streetLines = Array.isArray(street)
+    ? street.map((s) => optionalText(s) ?? '')
+    : typeof street === 'string'
+      ? street.split('\n')
+      : null;
+  return {
+    region: regionName,
+    region_id: regionId,
+    region_code: regionCode,
+    country_id: country,
+    street: streetLines,
+    telephone: optionalText(field(a, 'telephone')),
+    postcode: optionalText(field(a, 'postcode')),
+    city: optionalText(field(a, 'city')),
+    firstname: optionalText(field(a, 'firstname')),
+    lastname: optionalText(field(a, 'lastname')),
+    customer_id: customer.id,
+    // Carts of signed-in customers take the customer's e-mail.
+    email: optionalText(field(a, 'email')) || customer.email,
+    same_as_billing: optionalInt(field(a, 'same_as_billing')) ?? 0,
+    save_in_address_book: optionalInt(field(a, 'save_in_address_book')) ?? 0,
+  };
+}
+
+function regionCodeOf(db: Database, address: QuoteAddress): string | null {
+  if (!address.region_id) return null;
+  const row = db.prepare('SELECT code FROM regions WHERE id = ?').get(address.region_id) as
+    { code: string | null } | undefined;
+  return row?.code ?? null;
+}
+
+/** The rates the shop's carriers quote for a cart and a destination. */
+export function shippingRates(db: Database, lines: Line[], address: QuoteAddress): ShippingRate[] {
+  if (!lines.length) return [];
+  const subtotal = lines.reduce((s, l) => s + l.rowTotal, 0);
+  const qty = lines.reduce((s, l) => s + l.qty, 0);
+  const rate = (
+    carrier_code: string,
+    method_code: string,
+    carrier_title: string,
+    method_title: string,
+    amount: number,
+    error = '',
+  ): ShippingRate => ({
+    carrier_code,
+    method_code,
+    carrier_title,
+    method_title,
+    amount,
+    base_amount: amount,
+    available: error === '',
+    error_message: error,
+    price_excl_tax: amount,
+    price_incl_tax: round2(amount * (1 + SHIPPING_TAX_PERCENT / 100)),
+  });
+  const tableRate = regionCodeOf(db, address) === 'MH' ? 100 : 200;
+  const free =
+    subtotal >= FREE_SHIPPING_THRESHOLD
+      ? rate('freeshipping', 'freeshipping', 'Free Shipping', 'Free', 0)
+      : rate(
+          'freeshipping',
+          'freeshipping',
+          'Free Shipping',
+          'Free',
+          0,
+          'This shipping method is not available. To use this shipping method, please contact us.',
+        );
+  return [
+    rate('tablerate', 'bestway', 'Best Way', 'Table Rate', tableRate),
+    rate('flatrate', 'flatrate', 'Flat Rate', 'Fixed', round2(qty * FLAT_RATE_PER_ITEM)),
+    free,
+  ];
+}
+
+export interface Totals {
+  subtotal: number;
+  itemTax: number;
+  shipping: number;
+  shippingTax: number;
+  tax: number;
+  grandTotal: number;
+  qty: number;
+  shippingTitle: string | null;
+}
+
+export function computeTotals(lines: Line[], rate: ShippingRate | undefined): Totals {
+  const subtotal = round2(lines.reduce((s, l) => s + l.rowTotal, 0));
+  const itemTax = round2(lines.reduce((s, l) => s + l.taxAmount, 0));
+  const shipping = rate ? rate.amount : 0;
+  const shippingTax = round2((shipping * SHIPPING_TAX_PERCENT) / 100);
+  const tax = round2(itemTax + shippingTax);
+  return {
+    subtotal,
+    itemTax,
+    shipping,
+    shippingTax,
+    tax,
+    grandTotal: round2(subtotal + shipping + tax),
+    qty: lines.reduce((s, l) => s + l.qty, 0),
+    shippingTitle: rate ? `${rate.carrier_title} - ${rate.method_title}` : null,
+  };
+}
+
+export function chosenRate(db: Database, quote: QuoteRow, lines: Line[]): ShippingRate | undefined {
+  if (!quote.shipping_address || !quote.shipping_carrier) return undefined;
+  const address = JSON.parse(quote.shipping_address) as QuoteAddress;
+  return shippingRates(db, lines, address).find(
+    (r) =>
+      r.available &&
+      r.carrier_code === quote.shipping_carrier &&
+      r.method_code === quote.shipping_method,
+  );
+}
+
+export function totalsRecord(lines: Line[], t: Totals): JsonRecord {
+  const taxDetails = [...new Set(lines.map((l) => l.taxPercent).concat(t.shipping ? [18] : []))]
+    .filter((p) => p > 0)
+    .map((percent, i) => ({
+      amount: round2(
+        lines.filter((l) => l.taxPercent === percent).reduce((s, l) => s + l.taxAmount, 0) +
+          (percent === SHIPPING_TAX_PERCENT ? t.shippingTax : 0),
+      ),
+      rates: [{ percent: String(percent), title: `GST ${percent}%` }],
+      group_id: i + 1,
+    }));
+  return {
+    grand_total: t.grandTotal,
+    base_grand_total: t.grandTotal,
+    subtotal: t.subtotal,
+    base_subtotal: t.subtotal,
+    discount_amount: 0,
+    base_discount_amount: 0,
+    subtotal_with_discount: t.subtotal,
+    base_subtotal_with_discount: t.subtotal,
+    shipping_amount: t.shipping,
+    base_shipping_amount: t.shipping,
+    shipping_discount_amount: 0,
+    base_shipping_discount_amount: 0,
+    tax_amount: t.tax,
+    base_tax_amount: t.tax,
+    weee_tax_applied_amount: null,
+    shipping_tax_amount: t.shippingTax,
+    base_shipping_tax_amount: t.shippingTax,
+    subtotal_incl_tax: round2(t.subtotal + t.itemTax),
+    shipping_incl_tax: round2(t.shipping + t.shippingTax),
+    base_shipping_incl_tax: round2(t.shipping + t.shippingTax),
+    base_currency_code: 'INR',
+    quote_currency_code: 'INR',
+    items_qty: t.qty,
+    items: lines.map((l) => {
+      const priceInclTax = round2(l.price * (1 + l.taxPercent / 100));
+      return {
+        item_id: l.item.id,
+        price: l.price,
+        base_price: l.price,
+        qty: l.qty,
+        row_total: l.rowTotal,
+        base_row_total: l.rowTotal,
+        row_total_with_discount: 0,
+        tax_amount: l.taxAmount,
+        base_tax_amount: l.taxAmount,
+        tax_percent: l.taxPercent,
+        discount_amount: 0,
+        base_discount_amount: 0,
+        discount_percent: 0,
+        price_incl_tax: priceInclTax,
+        base_price_incl_tax: priceInclTax,
+        row_total_incl_tax: round2(l.rowTotal + l.taxAmount),
+        base_row_total_incl_tax: round2(l.rowTotal + l.taxAmount),
+        options: phpJson(l.optionLabels),
+        weee_tax_applied_amount: null,
+        weee_tax_applied: null,
+        name: l.product.name,
+      };
+    }),
+    total_segments: [
+      { code: 'subtotal', title: 'Subtotal', value: t.subtotal },
+      ...(t.shippingTitle
+        ? [
+            {
+              code: 'shipping',
+              title: `Shipping & Handling (${t.shippingTitle})`,
+              value: t.shipping,
+            },
+          ]
+        : []),
+      {
+        code: 'tax',
+        title: 'Tax',
+        value: t.tax,
+        extension_attributes: { tax_grandtotal_details: taxDetails },
+      },
+      { code: 'grand_total', title: 'Grand Total', value: t.grandTotal, area: 'footer' },
+    ],
+  };
+}
+
+const ADDRESS_FIELDS: [keyof QuoteAddress, string][] = [
+  ['firstname', 'firstname'],
+  ['lastname', 'lastname'],
+  ['street', 'street'],
+  ['city', 'city'],
+  ['telephone', 'telephone'],
+  ['postcode', 'postcode'],
+];
+
+/** The address validators' messages at order time, rendered. */
+export function addressErrors(db: Database, address: QuoteAddress): string[] {
+  const errors: string[] = [];
+  const required = (name: string) => `"${name}" is required. Enter and try again.`;
+  for (const [key, name] of ADDRESS_FIELDS) {
+    const value = address[key];
+    const empty = Array.isArray(value)
+      ? !(value[0] ?? '').trim()
+      : typeof value !== 'string' || !value.trim();
+    if (empty) errors.push(required(name));
+  }
+  if (!address.country_id) errors.push(required('countryId'));
+  else if (address.country_id === 'IN') {
+    // India has a region list and requires a state.
+    if (!address.region_id) errors.push(required('regionId'));
+    else {
+      const region = db
+        .prepare("SELECT 1 FROM regions WHERE id = ? AND country_id = 'IN'")
+        .get(address.region_id);
+      if (!region) {
+        errors.push(`Invalid value of "${address.region_id}" provided for the regionId field.`);
+      }
+    }
+  }
+  return errors;
+}
+
+export const ALLOWED_COUNTRIES = new Set(['IN']);
+
+export function emptyCartError(): Error {
+  return badRequest(
+    "The shipping method can't be set for an empty cart. Add an item to cart and try again.",
+  );
+}

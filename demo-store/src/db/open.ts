@@ -1,0 +1,33 @@
+import Database from 'better-sqlite3';
+
+import { migrate } from './schema';
+
+/** Nested or stacked quantifiers can take exponential time; such patterns match nothing here. */
+function isRiskyPattern(pattern: string): boolean {
+  return pattern.length > 200 || /\)[*+?{]|[*+}]\s*[*+{]/.test(pattern);
+}
+
+export function openDatabase(file: string): Database.Database {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.function('find_in_set', { deterministic: true }, (needle: unknown, list: unknown) =>
+    list === null || needle === null ? 0 : String(list).split(',').indexOf(String(needle)) + 1,
+  );
+  db.function('safe_regexp', { deterministic: true }, (pattern: unknown, value: unknown) => {
+    if (value === null || pattern === null || isRiskyPattern(String(pattern))) return 0;
+    try {
+      return new RegExp(String(pattern), 'i').test(String(value)) ? 1 : 0;
+    } catch {
+      return 0;
+    }
+  });
+  db.function('inet_ntoa', { deterministic: true }, (value: unknown) => {
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < 0 || n > 0xffffffff) return null;
+    return [24, 16, 8, 0].map((shift) => (n >>> shift) & 255).join('.');
+  });
+  migrate(db);
+  return db;
+}

@@ -1,0 +1,160 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Caller, TokenService } from './auth';
+import { badRequest, requiredFields, typeMismatch, WebapiError } from './errors';
+import type { QueryRecord, QueryValue } from './queryString';
+
+/** `anonymous`, `self` (customer tokens) or an ACL resource that only the integration holds. */
+export type Acl = 'anonymous' | 'self' | string;
+
+export interface StoreContext {
+  db: Database;
+  tokens: TokenService;
+}
+
+export interface RestRequest {
+  method: string;
+  params: Record<string, string>;
+  query: QueryRecord;
+  /** Decoded JSON body for POST and PUT; an empty record otherwise. */
+  body: Record<string, unknown>;
+  caller: Caller;
+  storeCode: string;
+}
+
+export interface RouteDef {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  acl: Acl;
+  handler: (req: RestRequest, ctx: StoreContext) => unknown;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function camel(name: string): string {
+  return name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+}
+
+function snake(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+/** Reads a key in either spelling (`region_id` or `regionId`), as the input processor does. */
+export function field(record: JsonRecord | undefined, name: string): unknown {
+  if (!record) return undefined;
+  for (const key of [name, camel(name), snake(name)]) {
+    if (Object.prototype.hasOwnProperty.call(record, key)) return record[key];
+  }
+  return undefined;
+}
+
+export function fieldFromQuery(record: QueryRecord, name: string): QueryValue | undefined {
+  for (const key of [name, camel(name), snake(name)]) {
+    if (Object.prototype.hasOwnProperty.call(record, key)) return record[key];
+  }
+  return undefined;
+}
+
+/** Top-level method parameters: null counts as missing, "" as present. */
+export function requireParams(body: JsonRecord, names: string[]): void {
+  const missing = names.filter((n) => {
+    const v = field(body, n);
+    return v === undefined || v === null;
+  });
+  if (missing.length) throw requiredFields(missing);
+}
+
+/** An integer input as the input processor converts it. */
+export function toInt(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : n > 0 ? Number.MAX_SAFE_INTEGER : -Number.MAX_SAFE_INTEGER;
+  }
+  throw typeMismatch(value, 'int');
+}
+
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === undefined || value === null) return '';
+  throw typeMismatch(value, 'string');
+}
+
+export function recordParam(value: unknown, type: string): JsonRecord {
+  if (isRecord(value)) return value;
+  throw typeMismatch(value, type);
+}
+
+const CONTENT_TYPE_EMPTY = 'Content-Type header is empty.';
+
+/** Turns the raw body of a POST or PUT into its parameters, with Magento's refusals. */
+export function decodeBody(contentType: string | undefined, raw: Buffer | undefined): JsonRecord {
+  if (!contentType || !contentType.trim()) throw badRequest(CONTENT_TYPE_EMPTY);
+  const [mediaType, ...attributes] = contentType.split(';').map((s) => s.trim());
+  for (const attribute of attributes) {
+    const [name, value] = attribute.split('=').map((s) => s.trim());
+    if (name?.toLowerCase() === 'charset' && value?.replace(/"/g, '').toLowerCase() !== 'utf-8') {
+      throw badRequest('UTF-8 is the only supported charset.');
+    }
+  }
+  if (mediaType.toLowerCase() !== 'application/json') {
+    throw badRequest('Server cannot understand Content-Type HTTP header media type %1', [
+      mediaType,
+    ]);
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw ? raw.toString('utf8') : '');
+  } catch {
+    throw badRequest('Decoding error.');
+  }
+  return isRecord(decoded) ? decoded : {};
+}
+
+export interface MatchedRoute {
+  route: RouteDef;
+  params: Record<string, string>;
+}
+
+export class Router {
+  private readonly routes: { def: RouteDef; segments: string[] }[] = [];
+
+  add(defs: RouteDef[]): void {
+    for (const def of defs)
+      this.routes.push({ def, segments: def.path.split('/').filter(Boolean) });
+  }
+
+  /** Literal segments win over parameters, as the more specific route does. */
+  match(method: string, path: string): MatchedRoute | undefined {
+    const parts = path.split('/').filter(Boolean);
+    let best: { m: MatchedRoute; literals: number } | undefined;
+    for (const { def, segments } of this.routes) {
+      if (def.method !== method || segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let literals = 0;
+      let ok = true;
+      for (let i = 0; i < segments.length && ok; i++) {
+        const seg = segments[i];
+        if (seg.startsWith(':')) {
+          let value = parts[i];
+          try {
+            value = decodeURIComponent(value);
+          } catch {
+            // keep the raw segment
+          }
+          params[seg.slice(1)] = value;
+        } else if (seg === parts[i]) literals += 1;
+        else ok = false;
+      }
+      if (ok && (!best || literals > best.literals)) best = { m: { route: def, params }, literals };
+    }
+    return best?.m;
+  }
+}
+
+export { WebapiError };

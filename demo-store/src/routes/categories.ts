@@ -1,0 +1,142 @@
+import type { Database } from 'better-sqlite3';
+
+import { noSuchEntity } from '../errors';
+import { fieldFromQuery, toInt, type JsonRecord, type RouteDef } from '../rest';
+
+interface CategoryRow {
+  id: number;
+  parent_id: number;
+  name: string;
+  is_active: number;
+  position: number;
+  level: number;
+  path: string;
+  image: string | null;
+  url_key: string;
+  include_in_menu: number;
+  created_at: string;
+  updated_at: string;
+}
+
+function allCategories(db: Database): CategoryRow[] {
+  return db.prepare('SELECT * FROM categories ORDER BY level, position, id').all() as CategoryRow[];
+}
+
+/**
+ * Products per category as the tree counts them: anchor categories (all of them here) count
+ * the distinct products of their whole subtree, whatever the products' status.
+ */
+function productCounts(db: Database, categories: CategoryRow[]): Map<number, number> {
+  const links = db.prepare('SELECT category_id, product_id FROM product_categories').all() as {
+    category_id: number;
+    product_id: number;
+  }[];
+  const pathOf = new Map(categories.map((c) => [c.id, c.path]));
+  const sets = new Map<number, Set<number>>();
+  for (const link of links) {
+    const path = pathOf.get(link.category_id);
+    if (!path) continue;
+    for (const ancestor of path.split('/').map(Number)) {
+      let set = sets.get(ancestor);
+      if (!set) sets.set(ancestor, (set = new Set()));
+      set.add(link.product_id);
+    }
+  }
+  return new Map(categories.map((c) => [c.id, sets.get(c.id)?.size ?? 0]));
+}
+
+function treeNode(
+  row: CategoryRow,
+  children: Map<number, CategoryRow[]>,
+  counts: Map<number, number>,
+  depthLeft: number | undefined,
+): JsonRecord {
+  const kids = depthLeft === undefined || depthLeft > 0 ? (children.get(row.id) ?? []) : [];
+  const nextDepth = depthLeft === undefined ? undefined : depthLeft - 1;
+  return {
+    id: row.id,
+    parent_id: row.parent_id,
+    name: row.name,
+    is_active: row.is_active === 1,
+    position: row.position,
+    level: row.level,
+    product_count: counts.get(row.id) ?? 0,
+    children_data: kids.map((k) => treeNode(k, children, counts, nextDepth)),
+  };
+}
+
+function categoryRecord(row: CategoryRow, all: CategoryRow[]): JsonRecord {
+  const direct = all.filter((c) => c.parent_id === row.id);
+  const descendants = all.filter((c) => c.path.startsWith(`${row.path}/`));
+  const attributes: { attribute_code: string; value: unknown }[] = [];
+  if (row.image) attributes.push({ attribute_code: 'image', value: row.image });
+  attributes.push(
+    { attribute_code: 'display_mode', value: 'PRODUCTS' },
+    { attribute_code: 'is_anchor', value: '1' },
+    { attribute_code: 'children_count', value: String(descendants.length) },
+    { attribute_code: 'url_key', value: row.url_key },
+    {
+      attribute_code: 'url_path',
+      value: row.path
+        .split('/')
+        .slice(2)
+        .map((id) => all.find((c) => String(c.id) === id)?.url_key)
+        .join('/'),
+    },
+  );
+  return {
+    id: row.id,
+    parent_id: row.parent_id,
+    name: row.name,
+    is_active: row.is_active === 1,
+    position: row.position,
+    level: row.level,
+    // Only active direct children are listed here.
+    children: direct
+      .filter((c) => c.is_active === 1)
+      .map((c) => c.id)
+      .join(','),
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    path: row.path,
+    include_in_menu: row.include_in_menu === 1,
+    custom_attributes: attributes,
+  };
+}
+
+export const categoryRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/V1/categories',
+    acl: 'Magento_Catalog::categories',
+    handler: (req, { db }) => {
+      const rootParam = fieldFromQuery(req.query, 'rootCategoryId');
+      const depthParam = fieldFromQuery(req.query, 'depth');
+      const defaultRoot = req.storeCode === 'all' ? 1 : 2;
+      const rootId = rootParam === undefined || rootParam === '' ? defaultRoot : toInt(rootParam);
+      const depth = depthParam === undefined || depthParam === '' ? undefined : toInt(depthParam);
+      const all = allCategories(db);
+      const root = all.find((c) => c.id === rootId);
+      if (!root) throw noSuchEntity('id', rootId);
+      const children = new Map<number, CategoryRow[]>();
+      for (const c of all) {
+        const list = children.get(c.parent_id);
+        if (list) list.push(c);
+        else children.set(c.parent_id, [c]);
+      }
+      return treeNode(root, children, productCounts(db, all), depth);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/V1/categories/:categoryId',
+    acl: 'Magento_Catalog::categories',
+    handler: (req, { db }) => {
+      const id = toInt(req.params.categoryId);
+      const all = allCategories(db);
+      const row = all.find((c) => c.id === id);
+      if (!row) throw noSuchEntity('id', id);
+      return categoryRecord(row, all);
+    },
+  },
+];

@@ -1,0 +1,204 @@
+import type { Database } from 'better-sqlite3';
+
+import { hashPassword, verifyPassword } from '../auth';
+import { badRequest, noSuchEntity, requiredFields, WebapiError } from '../errors';
+import { nowText } from '../json';
+import { field, isRecord, recordParam, requireParams, toInt, toText, type RouteDef } from '../rest';
+
+export interface CustomerRow {
+  id: number;
+  group_id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  password_hash: string;
+  store_id: number;
+  website_id: number;
+  created_at: string;
+  updated_at: string;
+  failures_num: number;
+  lock_expires: number | null;
+}
+
+const SIGN_IN_FAILED =
+  'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
+const MAX_FAILURES = 6;
+const LOCK_SECONDS = 1800;
+const MIN_PASSWORD_LENGTH = '8';
+const REQUIRED_CLASSES = '3';
+const SIGN_UP_GROUP = 1;
+
+export function customerRecord(c: CustomerRow): Record<string, unknown> {
+  return {
+    id: c.id,
+    group_id: c.group_id,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+    created_in: 'Default Store View',
+    email: c.email,
+    firstname: c.firstname,
+    lastname: c.lastname,
+    store_id: c.store_id,
+    website_id: c.website_id,
+    addresses: [],
+    disable_auto_group_change: 0,
+    extension_attributes: { is_subscribed: false },
+  };
+}
+
+export function loadCustomer(db: Database, id: number): CustomerRow {
+  const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  if (!row) throw noSuchEntity('customerId', id);
+  return row;
+}
+
+function checkPasswordStrength(password: string): void {
+  const length = [...password].length;
+  if (length > 256) throw badRequest('Please enter a password with at most %1 characters.', [256]);
+  if (length < Number(MIN_PASSWORD_LENGTH)) {
+    throw badRequest(
+      'The password needs at least %1 characters. Create a new password and try again.',
+      [MIN_PASSWORD_LENGTH],
+    );
+  }
+  if (password.trim().length !== password.length) {
+    throw badRequest(
+      "The password can't begin or end with a space. Verify the password and try again.",
+    );
+  }
+  const classes = [/\d/, /[a-z]/, /[A-Z]/, /[^a-zA-Z\d]/].filter((r) => r.test(password)).length;
+  if (classes < Number(REQUIRED_CLASSES)) {
+    throw badRequest(
+      'Minimum of different classes of characters in password is %1. Classes of characters: Lower Case, Upper Case, Digits, Special Characters.',
+      [REQUIRED_CLASSES],
+    );
+  }
+}
+
+const NAME_PATTERN = /^[\p{L}\p{M},\-_.'’`\s\d]{1,255}$/u;
+const EMAIL_PATTERN =
+  /^[^\s@"(),:;<>[\\\]]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/** The account validators' messages, already rendered, joined by new lines. */
+function validateCustomer(firstname: string, lastname: string, email: string): void {
+  const errors: string[] = [];
+  if (!firstname.trim()) errors.push('"First Name" is a required value.');
+  else if (!NAME_PATTERN.test(firstname)) errors.push('First Name is not valid!');
+  if (!lastname.trim()) errors.push('"Last Name" is a required value.');
+  else if (!NAME_PATTERN.test(lastname)) errors.push('Last Name is not valid!');
+  if (!EMAIL_PATTERN.test(email) || email.length > 254) {
+    errors.push('"Email" is not a valid email address.');
+  }
+  if (errors.length) throw badRequest(errors.join('\n'));
+}
+
+export const customerRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/V1/integration/customer/token',
+    acl: 'anonymous',
+    handler: async (req, { db, tokens }) => {
+      const username = field(req.body, 'username');
+      const password = field(req.body, 'password');
+      const missing = [
+        ['username', username],
+        ['password', password],
+      ]
+        .filter(([, v]) => v === undefined || v === null || v === '')
+        .map(([n]) => n as string);
+      if (missing.length) throw requiredFields(missing);
+      const email = toText(username);
+      const row = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+        CustomerRow | undefined;
+      if (!row) throw new WebapiError(401, SIGN_IN_FAILED);
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      // A locked account answers like a wrong password, even to the right one.
+      if (row.lock_expires !== null && row.lock_expires > nowSeconds) {
+        throw new WebapiError(401, SIGN_IN_FAILED);
+      }
+      if (!(await verifyPassword(toText(password), row.password_hash))) {
+        const failures = (row.lock_expires !== null ? 0 : row.failures_num) + 1;
+        db.prepare('UPDATE customers SET failures_num = ?, lock_expires = ? WHERE id = ?').run(
+          failures >= MAX_FAILURES ? 0 : failures,
+          failures >= MAX_FAILURES ? nowSeconds + LOCK_SECONDS : null,
+          row.id,
+        );
+        throw new WebapiError(401, SIGN_IN_FAILED);
+      }
+      db.prepare('UPDATE customers SET failures_num = 0, lock_expires = NULL WHERE id = ?').run(
+        row.id,
+      );
+      return tokens.issueCustomerToken(row.id);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/V1/customers',
+    acl: 'anonymous',
+    handler: async (req, { db }) => {
+      requireParams(req.body, ['customer']);
+      const customer = recordParam(
+        field(req.body, 'customer'),
+        'Magento\\Customer\\Api\\Data\\CustomerInterface',
+      );
+      const rawPassword = field(req.body, 'password');
+      const email = toText(field(customer, 'email')).trim();
+      const firstname = toText(field(customer, 'firstname'));
+      const lastname = toText(field(customer, 'lastname'));
+      let passwordHash = '';
+      if (rawPassword !== undefined && rawPassword !== null) {
+        const password = toText(rawPassword);
+        checkPasswordStrength(password);
+        if (email && password.toLowerCase() === email.toLowerCase()) {
+          throw badRequest(
+            "The password can't be the same as the email address. Create a new password and try again.",
+          );
+        }
+        passwordHash = await hashPassword(password);
+      }
+      if (!email) throw badRequest('The customer email is missing. Enter and try again.');
+      if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email)) {
+        throw badRequest(
+          'A customer with the same email address already exists in an associated website.',
+        );
+      }
+      validateCustomer(firstname, lastname, email);
+      const storeParam = field(customer, 'store_id');
+      const storeId = storeParam === undefined || storeParam === null ? 1 : toInt(storeParam);
+      const now = nowText();
+      // An anonymous caller cannot choose the group: sign-ups land in the default one.
+      const info = db
+        .prepare(
+          `INSERT INTO customers (group_id, email, firstname, lastname, password_hash, store_id,
+             website_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+        )
+        .run(SIGN_UP_GROUP, email, firstname, lastname, passwordHash || '!', storeId, now, now);
+      return customerRecord(loadCustomer(db, Number(info.lastInsertRowid)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/V1/customers/me',
+    acl: 'self',
+    handler: (req, { db }) =>
+      customerRecord(loadCustomer(db, req.caller.kind === 'customer' ? req.caller.customerId : 0)),
+  },
+  {
+    method: 'GET',
+    path: '/V1/customerGroups/default',
+    acl: 'Magento_Customer::group',
+    handler: (_req, { db }) => groupRecord(db, SIGN_UP_GROUP),
+  },
+  {
+    method: 'GET',
+    path: '/V1/customerGroups/:id',
+    acl: 'Magento_Customer::group',
+    handler: (req, { db }) => groupRecord(db, toInt(req.params.id)),
+  },
+];
+
+function groupRecord(db: Database, id: number): Record<string, unknown> {
+  const row = db.prepare('SELECT * FROM customer_groups WHERE id = ?').get(id);
+  if (!isRecord(row)) throw noSuchEntity('id', id);
+  return row;
+}

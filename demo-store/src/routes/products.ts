@@ -1,0 +1,318 @@
+import type { Database } from 'better-sqlite3';
+
+import { badRequest, notFound, PRODUCT_NOT_FOUND } from '../errors';
+import { decimalText } from '../json';
+import type { JsonRecord, RouteDef } from '../rest';
+import {
+  echoSearchCriteria,
+  limitClause,
+  orderClause,
+  readSearchCriteria,
+  whereClause,
+  type EntitySearch,
+  type Filter,
+} from '../searchCriteria';
+
+export interface ProductRow {
+  id: number;
+  sku: string;
+  name: string;
+  attribute_set_id: number;
+  price: number;
+  status: number;
+  visibility: number;
+  type_id: string;
+  created_at: string;
+  updated_at: string;
+  weight: number | null;
+  description: string | null;
+  short_description: string | null;
+  url_key: string;
+  special_price: number | null;
+  thumbnail: string | null;
+  image: string | null;
+  small_image: string | null;
+  tax_class_id: string | null;
+  hsn_code: string | null;
+  size_cms: string | null;
+  sale_price: number | null;
+  free_ship: string | null;
+  stock_qty: number;
+  is_in_stock: number;
+}
+
+const COLUMNS = [
+  'id',
+  'sku',
+  'name',
+  'attribute_set_id',
+  'price',
+  'status',
+  'visibility',
+  'type_id',
+  'created_at',
+  'updated_at',
+  'weight',
+  'description',
+  'short_description',
+  'url_key',
+  'special_price',
+  'thumbnail',
+  'image',
+  'small_image',
+  'tax_class_id',
+  'hsn_code',
+  'size_cms',
+  'sale_price',
+  'free_ship',
+];
+
+const productFields: Record<string, string> = Object.fromEntries(COLUMNS.map((c) => [c, `p.${c}`]));
+productFields.entity_id = 'p.id';
+
+function categoryFilter(filter: Filter) {
+  // The category filter takes `in` by default and splits a comma list; eq/neq act as in/nin.
+  const type = (filter.conditionType ?? 'in').toLowerCase();
+  const ids = (filter.value ?? '').split(',').slice(0, 500);
+  const not = type === 'nin' || type === 'neq' ? 'NOT ' : '';
+  return {
+    sql: `p.id ${not}IN (SELECT product_id FROM product_categories WHERE category_id IN (${ids
+      .map(() => '?')
+      .join(', ')}))`,
+    params: ids,
+  };
+}
+
+/** The single store and website hold every product. */
+const wholeCatalogue = (filter: Filter) => ({
+  sql: (filter.value ?? '').split(',').some((v) => ['0', '1', 'default', 'base'].includes(v.trim()))
+    ? '1'
+    : '0',
+  params: [],
+});
+
+export const productSearch: EntitySearch = {
+  fields: productFields,
+  customFilters: {
+    category_id: categoryFilter,
+    store_id: wholeCatalogue,
+    store: wholeCatalogue,
+    website_id: wholeCatalogue,
+  },
+  mergeFromTo: false,
+  // The attribute collection refuses a filter on an attribute it does not know.
+  unknownField: (name) => badRequest('Invalid attribute name: %1', [name]),
+};
+
+interface OptionRow {
+  id: number;
+  product_id: number;
+  title: string;
+  type: string;
+  sort_order: number;
+  is_require: number;
+}
+interface ValueRow {
+  id: number;
+  option_id: number;
+  title: string;
+  sort_order: number;
+  price: number;
+  price_type: string;
+}
+interface MediaRow {
+  id: number;
+  product_id: number;
+  file: string;
+  position: number;
+  types: string;
+}
+interface TierRow {
+  product_id: number;
+  customer_group_id: number;
+  qty: number;
+  value: number;
+}
+interface LinkRow {
+  product_id: number;
+  category_id: number;
+  position: number;
+}
+
+function groupBy<T extends { product_id: number }>(rows: T[]): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const row of rows) {
+    const list = map.get(row.product_id);
+    if (list) list.push(row);
+    else map.set(row.product_id, [row]);
+  }
+  return map;
+}
+
+/** Full product records (options, gallery, tiers, category links) for the given rows. */
+export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
+  if (!rows.length) return [];
+  const ids = rows.map((r) => r.id);
+  const marks = ids.map(() => '?').join(', ');
+  const options = db
+    .prepare(`SELECT * FROM product_options WHERE product_id IN (${marks}) ORDER BY sort_order, id`)
+    .all(...ids) as OptionRow[];
+  const values = options.length
+    ? (db
+        .prepare(
+          `SELECT * FROM product_option_values WHERE option_id IN (${options
+            .map(() => '?')
+            .join(', ')}) ORDER BY sort_order, id`,
+        )
+        .all(...options.map((o) => o.id)) as ValueRow[])
+    : [];
+  const media = groupBy(
+    db
+      .prepare(`SELECT * FROM product_media WHERE product_id IN (${marks}) ORDER BY position, id`)
+      .all(...ids) as MediaRow[],
+  );
+  const tiers = groupBy(
+    db
+      .prepare(`SELECT * FROM tier_prices WHERE product_id IN (${marks}) ORDER BY id`)
+      .all(...ids) as TierRow[],
+  );
+  const links = groupBy(
+    db
+      .prepare(
+        `SELECT * FROM product_categories WHERE product_id IN (${marks}) ORDER BY category_id`,
+      )
+      .all(...ids) as LinkRow[],
+  );
+  const optionsByProduct = groupBy(options);
+
+  return rows.map((p) => {
+    const productOptions = (optionsByProduct.get(p.id) ?? []).map((o) => ({
+      product_sku: p.sku,
+      option_id: o.id,
+      title: o.title,
+      type: o.type,
+      sort_order: o.sort_order,
+      is_require: o.is_require === 1,
+      values: values
+        .filter((v) => v.option_id === o.id)
+        .map((v) => ({
+          title: v.title,
+          sort_order: v.sort_order,
+          price: v.price,
+          price_type: v.price_type,
+          option_type_id: v.id,
+        })),
+    }));
+    const productLinks = links.get(p.id) ?? [];
+    // Attribute values are sent as stored: texts, decimals with six places.
+    const attributes: [string, unknown][] = [
+      ['description', p.description],
+      ['short_description', p.short_description],
+      ['image', p.image],
+      ['small_image', p.small_image],
+      ['thumbnail', p.thumbnail],
+      ['url_key', p.url_key],
+      ['special_price', p.special_price === null ? null : decimalText(p.special_price)],
+      ['tax_class_id', p.tax_class_id],
+      ['hsn_code', p.hsn_code],
+      ['size_cms', p.size_cms],
+      ['sale_price', p.sale_price === null ? null : decimalText(p.sale_price)],
+      ['free_ship', p.free_ship],
+      ['options_container', 'container2'],
+      ['has_options', productOptions.length ? '1' : '0'],
+      ['required_options', productOptions.some((o) => o.is_require) ? '1' : '0'],
+      ['category_ids', productLinks.map((l) => String(l.category_id))],
+    ];
+    const record: JsonRecord = {
+      id: p.id,
+      sku: p.sku,
+      name: p.name,
+      attribute_set_id: p.attribute_set_id,
+      price: p.price,
+      status: p.status,
+      visibility: p.visibility,
+      type_id: p.type_id,
+      created_at: p.created_at,
+      updated_at: p.updated_at,
+    };
+    if (p.weight !== null) record.weight = p.weight;
+    record.extension_attributes = {
+      website_ids: [1],
+      category_links: productLinks.map((l) => ({
+        position: l.position,
+        category_id: String(l.category_id),
+      })),
+    };
+    record.product_links = [];
+    record.options = productOptions;
+    record.media_gallery_entries = (media.get(p.id) ?? []).map((m) => ({
+      id: m.id,
+      media_type: 'image',
+      label: null,
+      position: m.position,
+      disabled: false,
+      types: m.types ? m.types.split(',') : [],
+      file: m.file,
+    }));
+    record.tier_prices = (tiers.get(p.id) ?? []).map((t) => ({
+      customer_group_id: t.customer_group_id,
+      qty: t.qty,
+      value: t.value,
+      extension_attributes: { website_id: 0 },
+    }));
+    record.custom_attributes = attributes
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([attribute_code, value]) => ({ attribute_code, value }));
+    return record;
+  });
+}
+
+export const productRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/V1/products',
+    acl: 'Magento_Catalog::products',
+    handler: (req, { db }) => {
+      const criteria = readSearchCriteria(req.query);
+      const where = whereClause(criteria, productSearch);
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM products p ${where.sql}`).get(...where.params) as {
+          n: number;
+        }
+      ).n;
+      const limit = limitClause(criteria);
+      let rows: ProductRow[] = [];
+      if (!limit || limit.offset < total) {
+        const order = orderClause(criteria, productSearch, 'p.id');
+        const sql = `SELECT p.* FROM products p ${where.sql} ${order}${limit ? ' LIMIT ? OFFSET ?' : ''}`;
+        const params = limit ? [...where.params, limit.limit, limit.offset] : where.params;
+        rows = db.prepare(sql).all(...params) as ProductRow[];
+      }
+      return {
+        items: buildProducts(db, rows),
+        search_criteria: echoSearchCriteria(criteria),
+        total_count: total,
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/V1/products/:sku',
+    acl: 'Magento_Catalog::products',
+    handler: (req, { db }) => {
+      const row = db.prepare('SELECT * FROM products WHERE sku = ?').get(req.params.sku) as
+        ProductRow | undefined;
+      if (!row) throw notFound(PRODUCT_NOT_FOUND);
+      const [record] = buildProducts(db, [row]);
+      // The single-product read runs the stock plugin, so stock_item appears here only.
+      (record.extension_attributes as JsonRecord).stock_item = {
+        item_id: row.id,
+        product_id: row.id,
+        stock_id: 1,
+        qty: row.stock_qty,
+        is_in_stock: row.is_in_stock === 1,
+      };
+      return record;
+    },
+  },
+];

@@ -1,0 +1,264 @@
+import { badRequest, requiredFields, typeMismatch } from './errors';
+import type { QueryRecord, QueryValue } from './queryString';
+import { fieldFromQuery, toInt } from './rest';
+
+export interface Filter {
+  field?: string;
+  value?: string;
+  conditionType?: string;
+}
+
+export interface SortOrder {
+  field?: string;
+  direction?: 'ASC' | 'DESC';
+}
+
+export interface SearchCriteria {
+  filterGroups: Filter[][];
+  sortOrders?: SortOrder[];
+  pageSize?: number;
+  currentPage?: number;
+}
+
+function list(value: QueryValue | undefined, type: string): QueryRecord[] {
+  if (value === undefined) return [];
+  if (typeof value === 'string') {
+    if (value === '') return [];
+    throw typeMismatch(value, type);
+  }
+  return Object.values(value).map((entry) => {
+    if (typeof entry === 'string') throw typeMismatch(entry, type.replace('[]', ''));
+    return entry;
+  });
+}
+
+function text(value: QueryValue | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw typeMismatch(JSON.stringify(value), 'string');
+  return value;
+}
+
+/** Reads `searchCriteria[...]` from a decoded query. The key itself is required. */
+export function readSearchCriteria(query: QueryRecord): SearchCriteria {
+  const raw = fieldFromQuery(query, 'searchCriteria');
+  if (raw === undefined) throw requiredFields(['searchCriteria']);
+  const criteria: SearchCriteria = { filterGroups: [] };
+  // A non-record value (`searchCriteria=`) is taken as empty criteria.
+  if (typeof raw === 'string') return criteria;
+
+  for (const group of list(
+    fieldFromQuery(raw, 'filterGroups'),
+    'Magento\\Framework\\Api\\Search\\FilterGroup[]',
+  )) {
+    const filters = list(fieldFromQuery(group, 'filters'), 'Magento\\Framework\\Api\\Filter[]').map(
+      (f): Filter => {
+        const filter: Filter = {
+          field: text(fieldFromQuery(f, 'field')),
+          value: text(fieldFromQuery(f, 'value')),
+        };
+        const condition = text(fieldFromQuery(f, 'conditionType'));
+        if (condition !== undefined) filter.conditionType = condition;
+        return filter;
+      },
+    );
+    criteria.filterGroups.push(filters);
+  }
+
+  const sorts = fieldFromQuery(raw, 'sortOrders');
+  if (sorts !== undefined) {
+    criteria.sortOrders = list(sorts, 'Magento\\Framework\\Api\\SortOrder[]').map((s) => {
+      const order: SortOrder = {};
+      const name = text(fieldFromQuery(s, 'field'));
+      if (name !== undefined) {
+        if (!/^[A-Za-z0-9_]*$/.test(name)) {
+          throw badRequest('Sort order field %1 contains restricted symbols', [name]);
+        }
+        order.field = name;
+      }
+      const direction = text(fieldFromQuery(s, 'direction'));
+      if (direction !== undefined) {
+        const upper = direction.toUpperCase();
+        if (upper !== 'ASC' && upper !== 'DESC') {
+          throw badRequest(
+            'The sort order has to be specified as %1 for ascending order or %2 for descending order.',
+            ['ASC', 'DESC'],
+          );
+        }
+        order.direction = upper;
+      }
+      return order;
+    });
+  }
+
+  const pageSize = fieldFromQuery(raw, 'pageSize');
+  if (pageSize !== undefined) criteria.pageSize = toInt(pageSize);
+  const currentPage = fieldFromQuery(raw, 'currentPage');
+  if (currentPage !== undefined) criteria.currentPage = toInt(currentPage);
+  return criteria;
+}
+
+/** The criteria as the list answer echoes them: values as texts, unsent parts left out. */
+export function echoSearchCriteria(c: SearchCriteria): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    filter_groups: c.filterGroups.map((filters) => ({
+      filters: filters.map((f) => {
+        const entry: Record<string, unknown> = { field: f.field ?? null, value: f.value ?? null };
+        if (f.conditionType !== undefined) entry.condition_type = f.conditionType;
+        return entry;
+      }),
+    })),
+  };
+  if (c.sortOrders) {
+    out.sort_orders = c.sortOrders.map((s) => {
+      const entry: Record<string, unknown> = { field: s.field ?? null };
+      if (s.direction) entry.direction = s.direction;
+      return entry;
+    });
+  }
+  if (c.pageSize !== undefined) out.page_size = c.pageSize;
+  if (c.currentPage !== undefined) out.current_page = c.currentPage;
+  return out;
+}
+
+export interface SqlPart {
+  sql: string;
+  params: unknown[];
+}
+
+export interface EntitySearch {
+  /** allow-listed filter and sort fields → SQL column expressions */
+  fields: Record<string, string>;
+  /** filters applied as their own AND restriction even inside an OR group */
+  customFilters?: Record<string, (filter: Filter) => SqlPart>;
+  /** the generic processor merges a lone from + to pair on one field into a range */
+  mergeFromTo: boolean;
+  unknownField: (name: string) => Error;
+}
+
+const MAX_IN_VALUES = 500;
+
+/** One filter as the database adapter renders its condition type; unknown types act as `eq`. */
+export function conditionSql(expr: string, type: string | undefined, value: string): SqlPart {
+  switch ((type ?? 'eq').toLowerCase()) {
+    case 'neq':
+      return { sql: `${expr} != ?`, params: [value] };
+    case 'like':
+      return { sql: `${expr} LIKE ? ESCAPE '\\'`, params: [value] };
+    case 'nlike':
+      return { sql: `${expr} NOT LIKE ? ESCAPE '\\'`, params: [value] };
+    case 'in':
+    case 'nin': {
+      const values = value.split(',').slice(0, MAX_IN_VALUES);
+      const not = type?.toLowerCase() === 'nin' ? 'NOT ' : '';
+      return { sql: `${expr} ${not}IN (${values.map(() => '?').join(', ')})`, params: values };
+    }
+    case 'is': {
+      const upper = value.trim().toUpperCase();
+      if (upper === 'NULL') return { sql: `${expr} IS NULL`, params: [] };
+      if (upper === 'NOT NULL') return { sql: `${expr} IS NOT NULL`, params: [] };
+      return { sql: `${expr} IS ?`, params: [value] };
+    }
+    case 'notnull':
+      return { sql: `${expr} IS NOT NULL`, params: [] };
+    case 'null':
+      return { sql: `${expr} IS NULL`, params: [] };
+    case 'gt':
+      return { sql: `${expr} > ?`, params: [value] };
+    case 'lt':
+      return { sql: `${expr} < ?`, params: [value] };
+    case 'gteq':
+    case 'from':
+      return { sql: `${expr} >= ?`, params: [value] };
+    case 'lteq':
+    case 'to':
+      return { sql: `${expr} <= ?`, params: [value] };
+    case 'finset':
+      return { sql: `find_in_set(?, ${expr})`, params: [value] };
+    case 'nfinset':
+      return { sql: `NOT find_in_set(?, ${expr})`, params: [value] };
+    case 'regexp':
+      return { sql: `safe_regexp(?, ${expr})`, params: [value] };
+    case 'seq':
+      return value === ''
+        ? { sql: `${expr} IS NULL`, params: [] }
+        : { sql: `${expr} = ?`, params: [value] };
+    case 'sneq':
+      return value === ''
+        ? { sql: `${expr} IS NOT NULL`, params: [] }
+        : { sql: `${expr} != ?`, params: [value] };
+    case 'ntoa':
+      return { sql: `inet_ntoa(${expr}) = ?`, params: [value] };
+    default:
+      return { sql: `${expr} = ?`, params: [value] };
+  }
+}
+
+function isRangePair(filters: Filter[]): boolean {
+  if (filters.length !== 2 || filters[0].field !== filters[1].field) return false;
+  const types = filters.map((f) => f.conditionType?.toLowerCase()).sort();
+  return types[0] === 'from' && types[1] === 'to';
+}
+
+/** WHERE clause: groups ANDed, filters of a group ORed. */
+export function whereClause(criteria: SearchCriteria, entity: EntitySearch): SqlPart {
+  const clauses: string[] = [];
+  const params: unknown[] = [];
+  for (const group of criteria.filterGroups) {
+    const ors: string[] = [];
+    const orParams: unknown[] = [];
+    const merge = entity.mergeFromTo && isRangePair(group);
+    for (const filter of group) {
+      if (filter.field === undefined || filter.field === '') continue;
+      const custom = entity.customFilters?.[filter.field];
+      if (custom) {
+        const part = custom(filter);
+        clauses.push(`(${part.sql})`);
+        params.push(...part.params);
+        continue;
+      }
+      const expr = entity.fields[filter.field];
+      if (!expr) throw entity.unknownField(filter.field);
+      const part = conditionSql(expr, filter.conditionType, filter.value ?? '');
+      ors.push(`(${part.sql})`);
+      orParams.push(...part.params);
+    }
+    if (ors.length) {
+      clauses.push(`(${ors.join(merge ? ' AND ' : ' OR ')})`);
+      params.push(...orParams);
+    }
+  }
+  return { sql: clauses.length ? `WHERE ${clauses.join(' AND ')}` : '', params };
+}
+
+/** ORDER BY with the default direction DESC; unknown fields are left out. */
+export function orderClause(
+  criteria: SearchCriteria,
+  entity: EntitySearch,
+  tieBreak: string,
+): string {
+  const parts: string[] = [];
+  for (const order of criteria.sortOrders ?? []) {
+    const expr = order.field ? entity.fields[order.field] : undefined;
+    if (!expr) continue;
+    parts.push(`${expr} ${order.direction === 'ASC' ? 'ASC' : 'DESC'}`);
+  }
+  // Rows with equal sort keys come in storage order, which for this database is the id.
+  parts.push(`${tieBreak} ASC`);
+  return `ORDER BY ${parts.join(', ')}`;
+}
+
+/**
+ * LIMIT as the collection pager renders it: no page size (or 0) means every row, a page below 1
+ * is page 1, a negative size is 1, and a page past the end is simply empty.
+ */
+export function limitClause(
+  criteria: SearchCriteria,
+): { limit: number; offset: number } | undefined {
+  const size = criteria.pageSize;
+  if (!size) return undefined;
+  const rows = size > 0 ? Math.min(size, Number.MAX_SAFE_INTEGER) : 1;
+  const page =
+    criteria.currentPage !== undefined && criteria.currentPage >= 1 ? criteria.currentPage : 1;
+  const offset = (page - 1) * rows;
+  return { limit: rows, offset: Number.isSafeInteger(offset) ? offset : Number.MAX_SAFE_INTEGER };
+}

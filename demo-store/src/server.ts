@@ -1,0 +1,218 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { TokenService } from './auth';
+import { maskedInternalError, NO_ROUTE, notAuthorized, notFound, WebapiError } from './errors';
+import type { Faults } from './faults';
+import { phpJson } from './json';
+import { PictureCache } from './pictures';
+import { parseQuery } from './queryString';
+import { decodeBody, Router, type RestRequest, type RouteDef, type StoreContext } from './rest';
+import { cartRoutes } from './routes/carts';
+import { categoryRoutes } from './routes/categories';
+import { customerRoutes } from './routes/customers';
+import { directoryRoutes } from './routes/directory';
+import { orderRoutes } from './routes/orders';
+import { productRoutes } from './routes/products';
+
+export interface ServerOptions {
+  db: Database;
+  tokens: TokenService;
+  faults: Faults;
+  appDir?: string;
+}
+
+const ALL_ROUTES: RouteDef[] = [
+  ...customerRoutes,
+  ...categoryRoutes,
+  ...productRoutes,
+  ...directoryRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
+];
+
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(phpJson(body));
+}
+
+function sendError(reply: FastifyReply, error: WebapiError): FastifyReply {
+  for (const [name, value] of Object.entries(error.headers)) reply.header(name, value);
+  return sendJson(reply, error.status, error.body());
+}
+
+/** Splits `/index.php/rest/default/V1/...` into the store code and the `/V1/...` path. */
+function restPath(urlPath: string): { storeCode: string; path: string } | undefined {
+  const m = /^\/(?:index\.php\/)?rest(\/.*)?$/.exec(urlPath);
+  if (!m) return undefined;
+  const rest = m[1] ?? '/';
+  const store = /^\/([A-Za-z0-9_]+)(\/V1(?:\/.*)?)$/.exec(rest);
+  if (store && store[1] !== 'V1') return { storeCode: store[1], path: store[2] };
+  return { storeCode: 'default', path: rest };
+}
+
+export function buildServer(opts: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const router = new Router();
+  router.add(ALL_ROUTES);
+  const ctx: StoreContext = { db: opts.db, tokens: opts.tokens };
+  const pictures = new PictureCache();
+  const mediaExists = opts.db.prepare(
+    'SELECT 1 FROM product_media WHERE file = ? UNION ALL SELECT 1 FROM categories WHERE image = ?',
+  );
+
+  // Bodies are decoded by the REST layer itself, so every media type arrives raw.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOCAL_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type, Accept');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-max-age', '600');
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof WebapiError) return sendError(reply, error);
+    if (error.statusCode === 413) {
+      return sendJson(reply, 413, { message: 'Request Entity Too Large' });
+    }
+    return sendError(reply, maskedInternalError());
+  });
+
+  const handleRest = async (request: FastifyRequest, reply: FastifyReply) => {
+    const [urlPath, query = ''] = request.url.split(/\?(.*)/s, 2);
+    const target = restPath(urlPath.replace(/\/{2,}/g, '/'));
+    if (!target) return sendError(reply, notFound(NO_ROUTE));
+
+    const delay = opts.faults.delayMs();
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    const failure = opts.faults.failureFor(request.method, target.path);
+    if (failure === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (failure === '500') return sendError(reply, maskedInternalError());
+
+    const matched = router.match(request.method, target.path);
+    if (!matched) return sendError(reply, notFound(NO_ROUTE));
+    const { route, params } = matched;
+    const caller = opts.tokens.resolve(request.headers.authorization);
+    if (route.acl === 'self' && caller.kind !== 'customer') throw notAuthorized('self');
+    if (route.acl !== 'self' && route.acl !== 'anonymous' && caller.kind !== 'integration') {
+      throw notAuthorized(route.acl);
+    }
+    const body =
+      request.method === 'POST' || request.method === 'PUT'
+        ? decodeBody(request.headers['content-type'], request.body as Buffer | undefined)
+        : {};
+    const restRequest: RestRequest = {
+      method: request.method,
+      params,
+      query: parseQuery(query),
+      body,
+      caller,
+      storeCode: target.storeCode,
+    };
+    const result = await route.handler(restRequest, ctx);
+    return sendJson(reply, 200, result);
+  };
+
+  for (const prefix of ['/index.php/rest', '/rest']) {
+    app.route({ method: ['GET', 'POST', 'PUT', 'DELETE'], url: prefix, handler: handleRest });
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'DELETE'],
+      url: `${prefix}/*`,
+      handler: handleRest,
+    });
+  }
+
+  // Catalogue pictures; the fixed Authorization header that image views send is ignored.
+  const servePicture =
+    (folder: 'product' | 'category') =>
+    async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+      const file = request.params['*'].split('/').filter(Boolean).join('/');
+      const key = folder === 'product' ? `/${file}` : file;
+      if (!file || !mediaExists.get(key, key)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+      }
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(pictures.get(`${folder}:${key}`));
+    };
+  for (const base of ['/pub/media/catalog', '/media/catalog']) {
+    app.get(`${base}/product/*`, servePicture('product'));
+    app.get(`${base}/category/*`, servePicture('category'));
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (opts.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveApp(opts.appDir, request, reply);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
+
+  return app;
+}
+
+/** Files of the exported web app; unknown paths get index.html so the app's own routes load. */
+async function serveApp(appDir: string, request: FastifyRequest, reply: FastifyReply) {
+  const root = path.resolve(appDir);
+  let urlPath = request.url.split('?')[0];
+  try {
+    urlPath = decodeURIComponent(urlPath);
+  } catch {
+    return reply.code(400).type('text/plain; charset=utf-8').send('Bad Request');
+  }
+  let file = path.resolve(root, `.${path.posix.normalize(`/${urlPath}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
+  let stat = await fs.stat(file).catch(() => undefined);
+  if (stat?.isDirectory()) {
+    file = path.join(file, 'index.html');
+    stat = await fs.stat(file).catch(() => undefined);
+  }
+  if (!stat?.isFile()) {
+    file = path.join(root, 'index.html');
+    stat = await fs.stat(file).catch(() => undefined);
+    if (!stat?.isFile()) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  }
+  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  reply.type(type).header('content-length', stat.size);
+  if (file.endsWith('index.html')) reply.header('cache-control', 'no-cache');
+  return reply.send(createReadStream(file));
+}
