@@ -46,7 +46,9 @@ async function prepare(root: string): Promise<void> {
   const token = store.integrationToken;
   await store.close();
   const started = Date.now();
-  await exportWebApp({ outDir: appDir, settings: demoStoreSettings(token) });
+  // A developer's own tamvo.settings.json must not leak into what the journeys test.
+  const settings = { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') };
+  await exportWebApp({ outDir: appDir, settings });
   console.log(`exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

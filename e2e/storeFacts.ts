@@ -1,0 +1,64 @@
+// The seeded catalogue as the journey's own store serves it over its REST interface: what the
+// shopper should see, read from the source rather than copied into the journeys.
+import type { DemoStore } from './harness';
+
+export { seedFacts } from '../demo-store/src/db/seed';
+
+export interface TreeNode {
+  id: number;
+  name: string;
+  is_active: boolean;
+  product_count: number;
+  children_data: TreeNode[];
+}
+
+export interface StoreProduct {
+  id: number;
+  sku: string;
+  name: string;
+  status: number;
+  options?: { title: string; values?: { title: string }[] }[];
+  media_gallery_entries?: { file: string }[];
+}
+
+async function get<T>(store: DemoStore, path: string): Promise<T> {
+  const response = await fetch(`${store.url.replace(/\/$/, '')}/index.php/rest${path}`, {
+    headers: { Authorization: `Bearer ${store.integrationToken}` },
+  });
+  if (response.status !== 200) throw new Error(`GET ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The top-level categories, in the tree's order. */
+export async function topCategories(store: DemoStore): Promise<TreeNode[]> {
+  const root = await get<TreeNode>(store, '/V1/categories');
+  return root.children_data;
+}
+
+function inCategory(categoryId: number): string {
+  const f = 'searchCriteria[filter_groups][0][filters][0]';
+  return `${f}[field]=category_id&${f}[value]=${categoryId}&${f}[condition_type]=eq`;
+}
+
+/** Every product of the category. */
+export async function productsOf(store: DemoStore, categoryId: number): Promise<StoreProduct[]> {
+  const answer = await get<{ items: StoreProduct[] }>(
+    store,
+    `/V1/products?${inCategory(categoryId)}`,
+  );
+  return answer.items;
+}
+
+/** The category's first page of 10, as the app asks for it. */
+export async function firstPage(store: DemoStore, categoryId: number): Promise<StoreProduct[]> {
+  const paging = 'searchCriteria[pageSize]=10&searchCriteria[currentPage]=1';
+  const path = `/V1/products?${inCategory(categoryId)}&${paging}`;
+  return (await get<{ items: StoreProduct[] }>(store, path)).items;
+}
+
+/** A top-level category by id. */
+export async function topCategory(store: DemoStore, id: number): Promise<TreeNode> {
+  const found = (await topCategories(store)).find((c) => c.id === id);
+  if (!found) throw new Error(`no top-level category ${id}`);
+  return found;
+}
