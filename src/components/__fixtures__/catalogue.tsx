@@ -60,7 +60,9 @@ export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}) {
   const store = makeStore(preloaded);
   const view = render(<Provider store={store}>{ui}</Provider>);
   const dispatch = (action: UnknownAction) => store.dispatch(action);
-  return { store, dispatch, ...view };
+  /** Gives the same tree new inputs, inside the same store. */
+  const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
+  return { store, dispatch, ...view, rerender };
 }
 
 type CreatorName = keyof typeof ActionCreators;

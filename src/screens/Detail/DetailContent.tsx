@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -63,9 +63,15 @@ export default function DetailContent({ product }: DetailContentProps) {
   const [selectedColor, setSelectedColor] = useState<OptionValue | undefined>(undefined);
 
   // New input from the stack or the store shows the first picture again.
-  useEffect(() => {
+  const [lastInput, setLastInput] = useState({ product, carts, cartsReload });
+  if (
+    lastInput.product !== product ||
+    lastInput.carts !== carts ||
+    lastInput.cartsReload !== cartsReload
+  ) {
+    setLastInput({ product, carts, cartsReload });
     setSelectedItem(0);
-  }, [product, carts, cartsReload]);
+  }
 
   const chooseColor = (title: string) => {
     const index = colorList.findIndex((choice) => choice.value === title);

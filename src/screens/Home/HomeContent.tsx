@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Constants } from '../../common/Constants';
@@ -9,6 +10,7 @@ import BrowserByCategory from '../../components/BrowserByCategory';
 import Products from '../../components/Products';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
 
 export interface HomeContentProps {
   showDetail: (product: ProductRecord) => void;
@@ -27,50 +29,51 @@ function enabledProducts(section: CategoryProducts): ProductRecord[] {
 export default function HomeContent({ showDetail, openProductsByCategory }: HomeContentProps) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
-  const categoriesType = useAppSelector((s) => s.categoriesReducers.type);
   const sections = useAppSelector((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
-  const productsType = useAppSelector((s) => s.productsReducers.type);
 
   const [loading, setLoading] = useState(true);
-  // Set while the first home-products request still waits for the category list.
-  const waitingForCategories = useRef(false);
-  const shown = useRef(false);
+  const store = useStore<RootState>();
 
   useEffect(() => {
-    if (categories.length > 0) dispatch(ActionCreators.getProductsForHome(categories));
-    else waitingForCategories.current = true;
+    // Set while the first home-products request still waits for the category list.
+    let waitingForCategories = false;
+
+    // The rules run on every state that arrives after the first showing.
+    const onNewState = () => {
+      const state = store.getState();
+      const held = state.productsReducers.homeProducts ?? NO_SECTIONS;
+      if (
+        held.length === 0 &&
+        state.categoriesReducers.type === T.GET_CATEGORIES_SUCCESS &&
+        waitingForCategories
+      ) {
+        waitingForCategories = false;
+        dispatch(ActionCreators.getProductsForHome(state.categoriesReducers.categories ?? []));
+      }
+      if (state.productsReducers.type === T.GET_PRODUCTS_FOR_HOME_SUCCESS) {
+        setLoading(false);
+        if (waitingForCategories) {
+          // Sections arrived that this showing never asked for (a restored success type).
+          waitingForCategories = false;
+          dispatch(ActionCreators.getCategories());
+        }
+      }
+    };
+    const unsubscribe = store.subscribe(onNewState);
+
+    const restored = store.getState().categoriesReducers.categories ?? NO_CATEGORIES;
+    if (restored.length > 0) dispatch(ActionCreators.getProductsForHome(restored));
+    else waitingForCategories = true;
     dispatch(ActionCreators.getCategories());
+
     const logout = Global.EventEmitter.addListener(Constants.EventEmitterName.onLogout, () => {
       dispatch(ActionCreators.signOut());
     });
-    return () => logout.remove();
-    // The requests of the first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // React to state that arrives after the first showing, not to what was there before it.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    if (
-      sections.length === 0 &&
-      categoriesType === T.GET_CATEGORIES_SUCCESS &&
-      waitingForCategories.current
-    ) {
-      waitingForCategories.current = false;
-      dispatch(ActionCreators.getProductsForHome(categories));
-    }
-    if (productsType === T.GET_PRODUCTS_FOR_HOME_SUCCESS) {
-      setLoading(false);
-      if (waitingForCategories.current) {
-        // Sections arrived that this showing never asked for (a restored success type).
-        waitingForCategories.current = false;
-        dispatch(ActionCreators.getCategories());
-      }
-    }
-  }, [categories, categoriesType, sections, productsType, dispatch]);
+    return () => {
+      unsubscribe();
+      logout.remove();
+    };
+  }, [store, dispatch]);
 
   if (sections.length === 0 && loading) {
     return (

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
@@ -8,6 +9,7 @@ import type { CategoryRecord, ProductRecord } from '../../common/types';
 import ProductGrid from '../../components/ProductGrid';
 import Text from '../../components/Text';
 import { ActionCreators } from '../../store/ActionCreators';
+import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {
   category: CategoryRecord;
@@ -22,30 +24,35 @@ export default function ProductsByCategoryContent({
   showDetail,
 }: ProductsByCategoryContentProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategory);
   const isFetching = useAppSelector((s) => s.productsByCategoryReducers.isFetching) === true;
-  const isMore = useAppSelector((s) => s.productsByCategoryReducers.isMore) === true;
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
 
   // The last page asked for. Each load-more raises it at once, before its answer arrives.
   const page = useRef(1);
-  const categoryRef = useRef(category);
-  categoryRef.current = category;
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
+
+  useEffect(() => {
+    const onNewState = () => {
+      const fetching = store.getState().productsByCategoryReducers.isFetching === true;
+      setFirstPageLoading(fetching && page.current === 1);
+    };
+    return store.subscribe(onNewState);
+  }, [store]);
 
   useEffect(() => {
     page.current = 1;
-    const { id, name } = categoryRef.current;
-    dispatch(ActionCreators.getProductsByCategory(id, name, 1, false));
+    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, 1, false));
+    // A new category starts over; a new name alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [category.id, dispatch]);
 
   const loadMore = useCallback(() => {
-    if (!isMore) return;
+    if (store.getState().productsByCategoryReducers.isMore !== true) return;
     page.current += 1;
-    const { id, name } = categoryRef.current;
-    dispatch(ActionCreators.getProductsByCategory(id, name, page.current, false));
-  }, [isMore, dispatch]);
-
-  const firstPageLoading = isFetching && page.current === 1;
+    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, page.current, false));
+  }, [category.id, category.name, store, dispatch]);
 
   return (
     <View style={styles.page}>

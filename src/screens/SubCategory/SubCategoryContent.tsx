@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
@@ -11,6 +12,7 @@ import SubCategories from '../../components/SubCategories';
 import Text from '../../components/Text';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
 
 export interface SubCategoryContentProps {
   category: CategoryRecord;
@@ -28,47 +30,47 @@ function hasChildren(category: CategoryRecord): boolean {
 /** A top-level category with its subcategory chips above the product grid. */
 export default function SubCategoryContent({ category, showDetail }: SubCategoryContentProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const shownWithChips = useAppSelector((s) => s.categoriesReducers.selectedSubCategory);
-  const categoriesType = useAppSelector((s) => s.categoriesReducers.type);
-  const productsType = useAppSelector((s) => s.productsByCategoryReducers.type);
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategorySubCategory);
-  const isMore = useAppSelector((s) => s.productsByCategoryReducers.isMore) === true;
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
 
-  const [isLoading, setLoading] = useState(false);
   const page = useRef(1);
   // The category whose products the grid shows: the shown category or a chip's subcategory.
   const selected = useRef(category);
-
-  const fetchCategory = useCallback(
-    (target: CategoryRecord) => {
-      if (hasChildren(target)) dispatch(ActionCreators.getChildCategoriesInfo(target, true));
-      dispatch(ActionCreators.getProductsByCategory(target.id, target.name, 1, true));
-    },
-    [dispatch],
-  );
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
 
   useEffect(() => {
+    // Set while a request of the screen is pending; a failed answer leaves it as it was.
+    let isLoading = false;
+    const onNewState = () => {
+      const state = store.getState();
+      const categoriesType = state.categoriesReducers.type;
+      const productsType = state.productsByCategoryReducers.type;
+      if (
+        categoriesType === T.GET_CHILD_CATEGORIES_INFO_PENDING ||
+        productsType === T.GET_PRODUCTS_BY_CATEGORY_PENDING
+      ) {
+        isLoading = true;
+      } else if (
+        productsType === T.GET_PRODUCTS_BY_CATEGORY_SUCCESS ||
+        productsType === T.GET_PRODUCTS_BY_CATEGORY_MORE
+      ) {
+        isLoading = false;
+      }
+      setFirstPageLoading(isLoading && page.current === 1);
+    };
+    return store.subscribe(onNewState);
+  }, [store]);
+
+  useEffect(() => {
+    // Starts over whenever the screen is given another category.
     page.current = 1;
     selected.current = category;
-    fetchCategory(category);
-    // Starts over whenever the screen is given another category.
+    if (hasChildren(category)) dispatch(ActionCreators.getChildCategoriesInfo(category, true));
+    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, 1, true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [category.id, fetchCategory]);
-
-  useEffect(() => {
-    if (
-      categoriesType === T.GET_CHILD_CATEGORIES_INFO_PENDING ||
-      productsType === T.GET_PRODUCTS_BY_CATEGORY_PENDING
-    ) {
-      setLoading(true);
-    } else if (
-      productsType === T.GET_PRODUCTS_BY_CATEGORY_SUCCESS ||
-      productsType === T.GET_PRODUCTS_BY_CATEGORY_MORE
-    ) {
-      setLoading(false);
-    }
-  }, [categoriesType, productsType, slot]);
+  }, [category.id, dispatch]);
 
   // Chips of an earlier category are never shown.
   const chips =
@@ -89,13 +91,11 @@ export default function SubCategoryContent({ category, showDetail }: SubCategory
   );
 
   const loadMore = useCallback(() => {
-    if (!isMore) return;
+    if (store.getState().productsByCategoryReducers.isMore !== true) return;
     page.current += 1;
     const { id, name } = selected.current;
     dispatch(ActionCreators.getProductsByCategory(id, name, page.current, true));
-  }, [isMore, dispatch]);
-
-  const firstPageLoading = isLoading && page.current === 1;
+  }, [store, dispatch]);
 
   return (
     <View style={styles.page}>

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { product, renderWithStore } from '../../components/__fixtures__/catalogue';
+import type { ProductRecord } from '../../common/types';
+import { downloadAsBase64 } from '../../platform/download';
+import { shareToWhatsApp } from '../../platform/share';
+import DetailContent from './DetailContent';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { tamvo: { baseUrl: 'https://shop.test' } } } },
+}));
+jest.mock('../../platform/share', () => ({
+  openShareSheet: jest.fn(),
+  shareToWhatsApp: jest.fn(),
+}));
+jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
+
+const red = { option_type_id: 71, title: 'Red', sort_order: 1 };
+const blue = { option_type_id: 72, title: 'Blue', sort_order: 2 };
+
+async function renderDetail(item: ProductRecord) {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const view = renderWithStore(<DetailContent product={item} />);
+  await act(async () => {});
+  const lastAlert = () => alerts.mock.calls.at(-1)?.[1];
+  const lines = () => view.store.getState().cartsReducers.carts ?? [];
+  const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+  const choose = (title: string) => {
+    fireEvent.press(screen.getByTestId('color-picker'));
+    fireEvent.press(screen.getByRole('menuitem', { name: title }));
+  };
+  return { ...view, alerts, lastAlert, lines, addToCart, choose };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a product with colours asks for one, then adds one line per colour', async () => {
+  const item = product({ options: [{ option_id: 5, values: [red, blue] }] });
+  const { lastAlert, lines, addToCart, choose } = await renderDetail(item);
+  expect(screen.getByText('Select color')).toBeTruthy();
+
+  addToCart();
+  expect(lastAlert()).toBe('Please Select Color');
+  expect(lines()).toHaveLength(0);
+
+  choose('Blue');
+  expect(screen.queryByText('Select color')).toBeNull();
+  addToCart();
+  expect(lastAlert()).toBe('Item added in cart succesfully.');
+  addToCart();
+  expect(lastAlert()).toBe('Item already in cart.');
+  choose('Red');
+  addToCart();
+
+  expect(lines().map((line) => [line.id, line.qty, line.options?.[0].key])).toEqual([
+    [item.id, 1, blue],
+    [item.id, 1, red],
+  ]);
+  expect(item.options?.[0].key).toBeUndefined(); // the catalogue record is left as it was
+});
+
+test.each([
+  ['no options', []],
+  ['an option without values', [{ option_id: 5, values: [] }]],
+])('a product with %s is added at once, once', async (_name, options) => {
+  const { lastAlert, lines, addToCart } = await renderDetail(product({ options }));
+  addToCart();
+  expect(lastAlert()).toBe('Item added in cart succesfully.');
+  addToCart();
+  expect(lastAlert()).toBe('Item already in cart.');
+  expect(lines()).toHaveLength(1);
+  expect(lines()[0].options?.[0]?.key).toBeUndefined();
+});
+
+test('catalogue facts: only the attributes the product has, and its availability', async () => {
+  await renderDetail(
+    product({
+      sku: 'LMP-9',
+      status: 2,
+      custom_attributes: [{ attribute_code: 'hsn_code', value: '9405' }],
+    }),
+  );
+  expect(screen.getByText('HSN: 9405')).toBeTruthy();
+  expect(screen.queryByText(/^Size in cms/)).toBeNull();
+  expect(screen.getByText('Availability: Out of stock')).toBeTruthy();
+  expect(screen.getByText('SKU#: LMP-9')).toBeTruthy();
+});
+
+test('thumbnails switch the picture sent to WhatsApp; adding to the cart shows the first again', async () => {
+  const item = product({
+    name: 'Lamp',
+    media_gallery_entries: [
+      { id: 1, file: '/a/one.jpg' },
+      { id: 2, file: '/a/two.jpg' },
+      { id: 3, file: '/a/three.jpg' },
+    ],
+  });
+  const { addToCart } = await renderDetail(item);
+  const mainUri = () => screen.getByTestId('main-picture').props.source.uri;
+  expect(mainUri()).toBe('https://shop.test/pub/media/catalog/product/a/one.jpg');
+
+  fireEvent.press(screen.getByTestId('thumbnail-2'));
+  expect(mainUri()).toBe('https://shop.test/pub/media/catalog/product/a/three.jpg');
+  jest.mocked(downloadAsBase64).mockResolvedValueOnce('QUJD');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share on WhatsApp' })));
+  expect(downloadAsBase64).toHaveBeenCalledWith(
+    'https://shop.test/pub/media/catalog/product/a/three.jpg',
+  );
+  expect(shareToWhatsApp).toHaveBeenCalledWith({
+    title: 'Lamp',
+    message: 'Lamp',
+    url: 'data:image/jpeg;base64,QUJD',
+    subject: 'Share Link',
+  });
+
+  addToCart();
+  expect(mainUri()).toBe('https://shop.test/pub/media/catalog/product/a/one.jpg');
+});
+
+test('without gallery entries the main picture is the image, else the thumbnail', async () => {
+  const withImage = product({
+    custom_attributes: [
+      { attribute_code: 'thumbnail', value: '/t/small.jpg' },
+      { attribute_code: 'image', value: '/i/large.jpg' },
+    ],
+  });
+  const { unmount } = await renderDetail(withImage);
+  expect(screen.getByTestId('main-picture').props.source.uri).toBe(
+    'https://shop.test/pub/media/catalog/product/i/large.jpg',
+  );
+  expect(screen.queryByTestId('thumbnail-0')).toBeNull();
+  unmount();
+
+  await renderDetail(
+    product({ custom_attributes: [{ attribute_code: 'thumbnail', value: '/t/small.jpg' }] }),
+  );
+  expect(screen.getByTestId('main-picture').props.source.uri).toBe(
+    'https://shop.test/pub/media/catalog/product/t/small.jpg',
+  );
+});
