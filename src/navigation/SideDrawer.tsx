@@ -116,10 +116,11 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
         ref={panelRef}
         testID="side-drawer"
         role="dialog"
-        aria-modal
+        aria-modal={open}
         aria-label={translate('Menu')}
         aria-hidden={!open}
         accessibilityViewIsModal={open}
+        onAccessibilityEscape={onClose}
         style={[
           styles.panel,
           { width: drawerWidth, transform: [{ translateX }] },

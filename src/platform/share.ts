@@ -1,5 +1,3 @@
-import Share, { Social } from 'react-native-share';
-
 /** What a share carries; `url` is a link or a data: address of a picture. */
 export interface ShareContent {
   title: string;
@@ -9,8 +7,15 @@ export interface ShareContent {
 }
 
 /** Opens the system share sheet. Its outcome (shared, dismissed, failed) is not observed. */
+// The native module is loaded on first use, so screens that can share load without it.
+function nativeShare(): typeof import('react-native-share') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native-share');
+}
+
 export async function openShareSheet(content: ShareContent): Promise<void> {
   try {
+    const { default: Share } = nativeShare();
     await Share.open({
       title: content.title,
       message: content.message,
@@ -29,6 +34,7 @@ export async function openShareSheet(content: ShareContent): Promise<void> {
  */
 export async function shareToWhatsApp(content: ShareContent): Promise<void> {
   try {
+    const { default: Share, Social } = nativeShare();
     await Share.shareSingle({
       title: content.title,
       message: content.message,
