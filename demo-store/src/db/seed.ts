@@ -277,6 +277,7 @@ export function seedDatabase(db: Database, productTotal = 150): void {
       const slug = c.name
         .toLowerCase()
         .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
         .replace(/[^a-z0-9]+/g, '-')
         .replace(/^-|-$/g, '');
       insertCategory.run(
