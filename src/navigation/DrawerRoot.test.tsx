@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { Provider } from 'react-redux';
@@ -63,8 +64,9 @@ function drawerHidden(): boolean {
   return screen.getByTestId('side-drawer', hidden).props['aria-hidden'] === true;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.mocked(OneSignal.initialize).mockClear();
+  await AsyncStorage.clear();
 });
 
 describe('launch', () => {

@@ -6,10 +6,10 @@
 export function startPush(appId: string): void {
   if (!appId) return;
   try {
+    type Sdk = typeof import('react-native-onesignal');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { OneSignal } =
-      require('react-native-onesignal') as typeof import('react-native-onesignal');
-    OneSignal.initialize(appId);
+    const sdk: Sdk = require('react-native-onesignal');
+    sdk.OneSignal.initialize(appId);
   } catch {
     // Push is optional: a missing native module must not stop the app from starting.
   }
