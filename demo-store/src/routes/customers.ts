@@ -52,6 +52,9 @@ export function loadCustomer(db: Database, id: number): CustomerRow {
   return row;
 }
 
+const duplicateEmail = () =>
+  badRequest('A customer with the same email address already exists in an associated website.');
+
 function checkPasswordStrength(password: string): void {
   const length = [...password].length;
   if (length > 256) throw badRequest('Please enter a password with at most %1 characters.', [256]);
@@ -145,34 +148,41 @@ export const customerRoutes: RouteDef[] = [
       const email = toText(field(customer, 'email')).trim();
       const firstname = toText(field(customer, 'firstname'));
       const lastname = toText(field(customer, 'lastname'));
-      let passwordHash = '';
-      if (rawPassword !== undefined && rawPassword !== null) {
-        const password = toText(rawPassword);
+      const password =
+        rawPassword !== undefined && rawPassword !== null ? toText(rawPassword) : undefined;
+      if (password !== undefined) {
         checkPasswordStrength(password);
         if (email && password.toLowerCase() === email.toLowerCase()) {
           throw badRequest(
             "The password can't be the same as the email address. Create a new password and try again.",
           );
         }
-        passwordHash = await hashPassword(password);
       }
       if (!email) throw badRequest('The customer email is missing. Enter and try again.');
       if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email)) {
-        throw badRequest(
-          'A customer with the same email address already exists in an associated website.',
-        );
+        throw duplicateEmail();
       }
       validateCustomer(firstname, lastname, email);
+      // Hashing is slow on purpose, so it runs only once the input is known to be good.
+      const passwordHash = password === undefined ? '!' : await hashPassword(password);
       const storeParam = field(customer, 'store_id');
       const storeId = storeParam === undefined || storeParam === null ? 1 : toInt(storeParam);
       const now = nowText();
       // An anonymous caller cannot choose the group: sign-ups land in the default one.
-      const info = db
-        .prepare(
-          `INSERT INTO customers (group_id, email, firstname, lastname, password_hash, store_id,
-             website_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-        )
-        .run(SIGN_UP_GROUP, email, firstname, lastname, passwordHash || '!', storeId, now, now);
+      let info: { lastInsertRowid: number | bigint };
+      try {
+        info = db
+          .prepare(
+            `INSERT INTO customers (group_id, email, firstname, lastname, password_hash, store_id,
+               website_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+          )
+          .run(SIGN_UP_GROUP, email, firstname, lastname, passwordHash, storeId, now, now);
+      } catch (error) {
+        // Another sign-up with this e-mail finished while the password was being hashed.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+          throw duplicateEmail();
+        throw error;
+      }
       return customerRecord(loadCustomer(db, Number(info.lastInsertRowid)));
     },
   },
