@@ -53,7 +53,7 @@ export default function ColorPicker({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: chosen ?? label }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         testID="color-picker"
       >
@@ -77,7 +77,7 @@ export default function ColorPicker({
                   style={styles.option}
                   accessibilityRole="menuitem"
                   accessibilityLabel={choice.value}
-                  accessibilityState={{ selected: choice.value === chosen }}
+                  aria-selected={choice.value === chosen}
                   onPress={() => choose(choice.value)}
                 >
                   <Text style={styles.optionText}>{choice.value}</Text>

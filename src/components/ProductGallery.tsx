@@ -49,7 +49,7 @@ export default function ProductGallery({
                 key={index}
                 style={[styles.card, selected && styles.cardSelected]}
                 accessibilityRole="imagebutton"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={`${translate('Picture')} ${index + 1}: ${name}`}
                 onPress={() => onSelect(index)}
                 testID={`thumbnail-${index}`}

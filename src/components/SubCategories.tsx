@@ -16,7 +16,7 @@ export function SubCategoryItem({ item, active, onPress }: SubCategoryItemProps)
     <TouchableOpacity
       style={styles.chip}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={item.name}
       onPress={() => onPress(item)}
       testID={`chip-${item.id}`}

@@ -42,9 +42,9 @@ function renderSubCategory(cat = shown) {
         isSubCategory: true,
       }),
     );
-  const isActive = (id: number) =>
-    screen.getByTestId(`chip-${id}`).props.accessibilityState.selected;
-  return { ...view, requests, asked, chipsArrive, pageArrives, isActive };
+  const activeChips = () =>
+    screen.queryAllByRole('tab', { selected: true }).map((chip) => chip.props.accessibilityLabel);
+  return { ...view, requests, asked, chipsArrive, pageArrives, activeChips };
 }
 
 test('asks for the children and page 1, then shows "All" first and the grid', async () => {
@@ -70,15 +70,14 @@ test('asks for the children and page 1, then shows "All" first and the grid', as
 });
 
 test('a chip tap reloads from page 1 and marks it; the active chip does nothing', async () => {
-  const { asked, chipsArrive, pageArrives, isActive } = renderSubCategory();
+  const { asked, chipsArrive, pageArrives, activeChips } = renderSubCategory();
   chipsArrive();
   await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_SUCCESS, 10);
   await act(async () => {});
   fireEvent(screen.getByTestId('subcategory-grid'), 'onEndReached'); // page 2 of "Decor"
 
   fireEvent.press(screen.getByTestId('chip-11'));
-  expect(isActive(11)).toBe(true);
-  expect(isActive(0)).toBe(false);
+  expect(activeChips()).toEqual(['Vases']);
   await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_SUCCESS, 10);
   await act(async () => {});
   fireEvent(screen.getByTestId('subcategory-grid'), 'onEndReached'); // page 2 of "Vases"
@@ -88,7 +87,7 @@ test('a chip tap reloads from page 1 and marks it; the active chip does nothing'
   fireEvent(screen.getByTestId('subcategory-grid'), 'onEndReached'); // page 3 of "Vases"
 
   fireEvent.press(screen.getByTestId('chip-0'));
-  expect(isActive(0)).toBe(true);
+  expect(activeChips()).toEqual(['All']);
   await act(async () => {});
 
   expect(asked()).toEqual([
