@@ -33,6 +33,8 @@ export interface Journey {
   pageErrors: Error[];
   /** Opens the app at the store's address. */
   open(): Promise<void>;
+  /** Saves a screenshot of this moment of the journey under e2e/artifacts/. */
+  snapshot(label: string): Promise<void>;
 }
 
 function toRestCall(request: Request): RestCall | undefined {
@@ -49,7 +51,7 @@ function runRoot(): string {
   return root;
 }
 
-async function startJourney(options: StoreOptions) {
+async function startJourney(title: string, options: StoreOptions) {
   const { appDir, dataTemplate } = runFolders(runRoot());
   const dataDir = mkdtempSync(join(tmpdir(), 'tamvo-e2e-data-'));
   cpSync(dataTemplate, dataDir, { recursive: true });
@@ -81,6 +83,11 @@ async function startJourney(options: StoreOptions) {
     async open() {
       await page.goto(`${store.url.replace(/\/$/, '')}/`);
     },
+    async snapshot(label) {
+      mkdirSync(ARTIFACT_DIR, { recursive: true });
+      const path = join(ARTIFACT_DIR, `${artifactName(title)}--${artifactName(label)}.png`);
+      await page.screenshot({ path });
+    },
   };
   const close = async () => {
     await browser.close();
@@ -108,7 +115,7 @@ export function journey(
 ): void {
   const { timeoutMs = 90_000, ...storeOptions } = options;
   test(title, { timeout: timeoutMs }, async () => {
-    const { journey: j, close } = await startJourney(storeOptions);
+    const { journey: j, close } = await startJourney(title, storeOptions);
     try {
       await steps(j);
     } finally {

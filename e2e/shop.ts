@@ -112,8 +112,17 @@ export async function scrollBy(page: Page, over: Locator, dy: number): Promise<v
   await page.mouse.wheel(0, dy);
 }
 
-/** The cart tab's badge; with `count`, only when it shows that number. */
-export function cartBadge(page: Page, count?: string): Locator {
-  const badge = page.getByTestId('cart-badge');
-  return count === undefined ? badge : badge.filter({ hasText: new RegExp(`^${count}$`) });
+/** Every copy of the cart badge in the cart tab (the tab bar draws the icon once per tab state). */
+export function cartBadges(page: Page): Locator {
+  return page.getByTestId('tab-Carts').getByTestId('cart-badge');
+}
+
+/** Waits until the cart tab's badge reads `count`. */
+export async function waitForCartBadge(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => {
+    const badges = document.querySelectorAll(
+      '[data-testid="tab-Carts"] [data-testid="cart-badge"]',
+    );
+    return badges.length > 0 && [...badges].every((badge) => badge.textContent === String(n));
+  }, count);
 }

@@ -13,6 +13,8 @@ journey(
     const category = await topCategory(store, twentyThree);
     await j.open();
     await waitForHome(page);
+    await page.waitForLoadState('networkidle');
+    const homeCalls = j.restCalls.length;
     await page.getByTestId(`category-square-${category.id}`).click();
 
     await page.getByRole('heading', { name: category.name }).waitFor();
@@ -36,7 +38,7 @@ journey(
       await page.waitForTimeout(150);
     }
     await page.waitForLoadState('networkidle');
-    assert.deepEqual(pagesAskedFor(j.restCalls, category.id), [1, 2, 3]);
+    assert.deepEqual(pagesAskedFor(j.restCalls.slice(homeCalls), category.id), [1, 2, 3]);
     assert.deepEqual(j.pageErrors, []);
   },
 );
@@ -50,6 +52,7 @@ journey(
     assert.ok(child);
     await j.open();
     await waitForHome(page);
+    await page.waitForLoadState('networkidle');
     await page.getByTestId(`category-square-${category.id}`).click();
 
     await page.getByRole('heading', { name: category.name }).waitFor();
@@ -64,7 +67,7 @@ journey(
       .first()
       .waitFor();
 
-    const chip = page.getByRole('tab', { name: child.name });
+    const chip = page.getByRole('tab', { name: child.name, exact: true });
     await chip.click();
     await page.waitForLoadState('networkidle');
     assert.deepEqual(pagesAskedFor(j.restCalls, child.id), [1]);

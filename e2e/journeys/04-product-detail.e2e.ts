@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { journey, type DemoStore } from '../harness';
-import { acknowledgeAlert, cartBadge, pictureSource, waitForHome } from '../shop';
+import {
+  acknowledgeAlert,
+  cartBadges,
+  pictureSource,
+  waitForCartBadge,
+  waitForHome,
+} from '../shop';
 import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
 
 /** A product on the Home page with at least two colours and two gallery pictures. */
@@ -44,10 +50,7 @@ journey(
           ?.endsWith(file),
       gallery[1],
     );
-    await page
-      .getByText(/^₹\d+$/)
-      .first()
-      .waitFor();
+    assert.match((await page.getByTestId('selling-price').textContent()) ?? '', /^₹\d+$/);
 
     const addToCart = page.getByRole('button', { name: 'Add to Cart' });
     const colourPicker = page.getByRole('combobox', { name: 'Choose colour' });
@@ -59,21 +62,25 @@ journey(
 
     await addToCart.click();
     await acknowledgeAlert(page, 'Please Select Color');
-    assert.equal(await cartBadge(page).count(), 0, 'nothing was added');
+    assert.equal(await cartBadges(page).count(), 0, 'nothing was added');
 
     await choose(firstColour);
     await addToCart.click();
     await acknowledgeAlert(page, 'Item added in cart succesfully.');
-    await cartBadge(page, '1').waitFor();
+    await waitForCartBadge(page, 1);
+    assert.ok(
+      (await pictureSource(main)).endsWith(gallery[0]),
+      'a changed cart shows picture 1 again',
+    );
 
     await addToCart.click();
     await acknowledgeAlert(page, 'Item already in cart.');
-    await cartBadge(page, '1').waitFor();
+    await waitForCartBadge(page, 1);
 
     await choose(secondColour);
     await addToCart.click();
     await acknowledgeAlert(page, 'Item added in cart succesfully.');
-    await cartBadge(page, '2').waitFor();
+    await waitForCartBadge(page, 2);
     assert.deepEqual(j.pageErrors, []);
   },
 );

@@ -39,10 +39,11 @@ journey(
     const [second, third] = [await box(cards.nth(1)), await box(cards.nth(2))];
     assert.equal(Math.round(second.y), Math.round(third.y), 'half-width cards go two to a row');
 
+    await j.snapshot('deals');
     const parent = await topCategory(store, withChildren);
     await page.getByTestId(`deal-${parent.id}`).click();
     await page.getByRole('heading', { name: parent.name }).waitFor();
-    await page.getByRole('tablist').getByRole('tab', { name: 'All' }).waitFor();
+    await page.getByRole('tablist').getByRole('tab', { name: 'All', exact: true }).waitFor();
 
     // The drawer, from the Home tab's header.
     await page.getByTestId('tab-Home').click();
@@ -58,9 +59,10 @@ journey(
     );
     assert.equal(Math.round((await box(drawer)).width), Math.round(390 * 0.8));
     assert.ok(await content.isVisible());
+    await j.snapshot('drawer open');
 
     const leaf = await topCategory(store, twentyThree);
-    await drawer.getByRole('button', { name: leaf.name }).click();
+    await drawer.getByRole('button', { name: leaf.name, exact: true }).click();
     await page.getByRole('heading', { name: leaf.name }).waitFor();
     await page
       .getByTestId('category-grid')

@@ -38,17 +38,19 @@ journey(
     // A category page whose next page fails keeps the tiles it holds.
     store.faults.clear();
     const category = seedFacts.categories.twentyThree;
+    const before = j.restCalls.length;
+    const pages = () => pagesAskedFor(j.restCalls.slice(before), category);
     await page.getByTestId(`category-square-${category}`).click();
     const grid = page.getByTestId('category-grid');
     const tiles = grid.locator('[data-testid^="product-tile-"]');
     await tiles.nth(9).waitFor();
     store.faults.failNext('products', 1000);
-    for (let i = 0; i < 10 && pagesAskedFor(j.restCalls, category).length < 2; i++) {
+    for (let i = 0; i < 10 && pages().length < 2; i++) {
       await scrollBy(page, grid, 800);
       await page.waitForTimeout(150);
     }
     await page.waitForLoadState('networkidle');
-    assert.ok(pagesAskedFor(j.restCalls, category).includes(2), 'page 2 was asked for');
+    assert.deepEqual(pages(), [1, 2]);
     assert.equal(await tiles.count(), 10);
     assert.equal(await page.getByText('Empty List').count(), 0);
     await assertNoAlert(page);
