@@ -123,6 +123,8 @@ export async function waitForCartBadge(page: Page, count: number): Promise<void>
     const badges = document.querySelectorAll(
       '[data-testid="tab-Carts"] [data-testid="cart-badge"]',
     );
-    return badges.length > 0 && [...badges].every((badge) => badge.textContent === String(n));
+    return (
+      badges.length > 0 && Array.from(badges).every((badge) => badge.textContent === String(n))
+    );
   }, count);
 }
