@@ -54,7 +54,7 @@ export function parseQuery(query: string): QueryRecord {
     const eq = pair.indexOf('=');
     const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
     const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
-    const path = splitKey(key);
+    const path = key ? splitKey(key) : undefined;
     if (!path) continue;
     let node: QueryRecord = root;
     for (let i = 0; i < path.length; i++) {

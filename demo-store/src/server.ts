@@ -117,7 +117,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const handleRest = async (request: FastifyRequest, reply: FastifyReply) => {
     const [urlPath, query = ''] = request.url.split(/\?(.*)/s, 2);
     const target = restPath(urlPath.replace(/\/{2,}/g, '/'));
-    if (!target) return sendError(reply, notFound(NO_ROUTE));
+    // An unknown store code stays part of the path, which then matches no route.
+    if (!target || !['default', 'all'].includes(target.storeCode)) {
+      return sendError(reply, notFound(NO_ROUTE));
+    }
 
     const delay = opts.faults.delayMs();
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));

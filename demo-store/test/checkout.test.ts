@@ -7,7 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => store.stop());
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 const product = async (sku: string): Promise<Json> =>
   ((await store.admin(`/V1/products?${criteria([[['sku', sku]]])}`)).body as Json).items[0];

@@ -29,7 +29,8 @@ export async function startTestStore(opts: Partial<DemoStoreOptions> = {}): Prom
   const store = await startDemoStore({ port: 0, ...opts, dataDir });
   const call: TestStore['call'] = async (method, restPath, o = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json', ...o.headers };
-    let body: string | undefined = o.raw;
+    // Bytes, not text, so that fetch adds no Content-Type of its own.
+    let body: string | Buffer | undefined = o.raw === undefined ? undefined : Buffer.from(o.raw);
     if (o.body !== undefined) {
       body = JSON.stringify(o.body);
       headers['Content-Type'] ??= 'application/json';
