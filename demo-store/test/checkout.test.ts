@@ -129,12 +129,12 @@ describe('the checkout sequence', () => {
 
     const info = await post('/V1/carts/mine/shipping-information', shippingInfo(address()));
     expect(info.status).toBe(200);
-    expect(info.body.payment_methods).toEqual([
+    expect((info.body as Json).payment_methods).toEqual([
       { code: 'cashondelivery', title: 'Cash On Delivery' },
       { code: 'paypal_express_bml', title: 'PayPal Credit' },
       { code: 'razorpay', title: 'Razorpay' },
     ]);
-    const totals = info.body.totals as Json;
+    const totals = (info.body as Json).totals as Json;
     expect(totals).toMatchObject({
       shipping_amount: 100,
       shipping_tax_amount: 18,

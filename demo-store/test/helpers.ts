@@ -30,7 +30,8 @@ export async function startTestStore(opts: Partial<DemoStoreOptions> = {}): Prom
   const call: TestStore['call'] = async (method, restPath, o = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json', ...o.headers };
     // Bytes, not text, so that fetch adds no Content-Type of its own.
-    let body: string | Buffer | undefined = o.raw === undefined ? undefined : Buffer.from(o.raw);
+    let body: string | Uint8Array<ArrayBuffer> | undefined =
+      o.raw === undefined ? undefined : new TextEncoder().encode(o.raw);
     if (o.body !== undefined) {
       body = JSON.stringify(o.body);
       headers['Content-Type'] ??= 'application/json';
