@@ -40,39 +40,41 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
       style={isVertical ? styles.gridTile : styles.stripTile}
       testID={`product-tile-${item.id}`}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={[name, selling, badge].filter(Boolean).join(', ')}
-        onPress={() => onPress(item)}
-      >
-        <View style={{ width: imageSide, height: imageSide }}>
-          <StoreImage uri={imageUrl} style={styles.image} accessibilityLabel={name} />
-          {badge && (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          )}
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.priceRow}>
-          {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
-          <Text style={styles.selling} numberOfLines={1}>
-            {selling}
+      <View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={[name, selling, badge].filter(Boolean).join(', ')}
+          onPress={() => onPress(item)}
+        >
+          <View style={{ width: imageSide, height: imageSide }}>
+            <StoreImage uri={imageUrl} style={styles.image} accessibilityLabel={name} />
+            {badge && (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            )}
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
           </Text>
-        </View>
-      </TouchableOpacity>
-      {/* A sibling of the tile's touch area, laid over the end of the price row. */}
-      <TouchableOpacity
-        style={styles.share}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('Share')}: ${name}`}
-        onPress={() => shareProductPicture(name, imageUrl)}
-        hitSlop={8}
-      >
-        <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
-      </TouchableOpacity>
+          <View style={styles.priceRow}>
+            {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
+            <Text style={styles.selling} numberOfLines={1}>
+              {selling}
+            </Text>
+          </View>
+        </TouchableOpacity>
+        {/* A sibling of the tile's touch area, laid over the end of the price row. */}
+        <TouchableOpacity
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Share')}: ${name}`}
+          onPress={() => shareProductPicture(name, imageUrl)}
+          hitSlop={8}
+        >
+          <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
