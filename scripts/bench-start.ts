@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { startDemoStore } from '../demo-store/src';
@@ -16,7 +17,8 @@ import { demoStoreSettings, exportWebApp } from './lib/exportWebApp';
 const LATENCY_MS = 50;
 const ROUND_TRIPS = 3; // category tree, category details, first pages
 const LOADS = 5;
-const STORE_SEED = { topLevelCategories: 8 };
+const TOP_LEVEL_CATEGORIES = 8;
+const ROOT_CATEGORY = 2;
 
 interface Marks {
   boot?: number;
@@ -32,25 +34,81 @@ declare global {
 
 /**
  * Runs in the page before the app: notes (relative to navigation start) the first frame with the
- * launch spinner and the first frame with `expected` product sections under the category strip.
- * Section titles are the page's headings after "Browse By Category".
+ * launch spinner and the first frame with `expected` product sections under the category strip
+ * (section titles are the Home page's headings after "Browse By Category"). Passed as text: a
+ * function would carry the helpers our TypeScript loader adds, which the page lacks.
  */
-function installProbe(expected: number): void {
-  const marks: Marks = { sections: 0 };
-  window.__benchMarks = marks;
-  const check = () => {
-    const now = performance.now();
-    if (marks.boot === undefined && document.querySelector('[role="progressbar"]')) {
-      marks.boot = now;
-    }
-    const sections = Math.max(0, document.querySelectorAll('[role="heading"]').length - 1);
-    marks.sections = sections;
-    if (marks.ready === undefined && expected > 0 && sections >= expected) marks.ready = now;
-  };
-  new MutationObserver(() => requestAnimationFrame(check)).observe(document, {
-    childList: true,
-    subtree: true,
-  });
+function probeScript(expected: number): string {
+  return `(() => {
+    const marks = (window.__benchMarks = { sections: 0 });
+    const check = () => {
+      const now = performance.now();
+      if (marks.boot === undefined && document.querySelector('[data-testid="launch-spinner"]')) {
+        marks.boot = now;
+      }
+      const home = document.querySelector('[data-testid="home-page"]');
+      const sections = home ? Math.max(0, home.querySelectorAll('[role="heading"]').length - 1) : 0;
+      marks.sections = sections;
+      if (marks.ready === undefined && ${expected} > 0 && sections >= ${expected}) marks.ready = now;
+    };
+    new MutationObserver(() => requestAnimationFrame(check)).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  })();`;
+}
+
+/**
+ * The seed holds fewer top-level categories than the benchmark's shop, so the bench's own
+ * throwaway data folder gets copies of the first active one (same picture, same products) until
+ * there are TOP_LEVEL_CATEGORIES of them.
+ */
+function addTopLevelCategories(dataDir: string): void {
+  const db = new Database(join(dataDir, 'store.sqlite'));
+  try {
+    const count = () =>
+      (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM categories WHERE parent_id = ?')
+          .get(ROOT_CATEGORY) as {
+          n: number;
+        }
+      ).n;
+    const model = db
+      .prepare(
+        `SELECT c.* FROM categories c WHERE c.parent_id = ? AND c.is_active = 1
+         AND EXISTS (SELECT 1 FROM product_categories p WHERE p.category_id = c.id) ORDER BY c.position LIMIT 1`,
+      )
+      .get(ROOT_CATEGORY) as { id: number; name: string; image: string | null; created_at: string };
+    db.transaction(() => {
+      for (let copy = 1; count() < TOP_LEVEL_CATEGORIES; copy++) {
+        const { id } = db.prepare('SELECT MAX(id) + 1 AS id FROM categories').get() as {
+          id: number;
+        };
+        const position = count() + 1;
+        db.prepare(
+          `INSERT INTO categories (id, parent_id, name, is_active, position, level, path, image, url_key,
+           created_at, updated_at) VALUES (?, ?, ?, 1, ?, 2, ?, ?, ?, ?, ?)`,
+        ).run(
+          id,
+          ROOT_CATEGORY,
+          `${model.name} ${copy + 1}`,
+          position,
+          `1/${ROOT_CATEGORY}/${id}`,
+          model.image,
+          `bench-copy-${copy}`,
+          model.created_at,
+          model.created_at,
+        );
+        db.prepare(
+          `INSERT INTO product_categories (product_id, category_id, position)
+           SELECT product_id, ?, position FROM product_categories WHERE category_id = ?`,
+        ).run(id, model.id);
+      }
+    })();
+  } finally {
+    db.close();
+  }
 }
 
 async function countSections(page: Page): Promise<number> {
@@ -64,7 +122,7 @@ async function load(url: string, expected: number): Promise<Marks> {
   const browser = await launchPhoneBrowser();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    await page.addInitScript(installProbe, expected);
+    await page.addInitScript(probeScript(expected));
     await page.goto(url);
     if (expected === 0) {
       const sections = await countSections(page);
@@ -97,9 +155,10 @@ async function main(): Promise<void> {
   const dataDir = join(root, 'data');
   const appDir = join(root, 'app');
   try {
-    const seeding = await startDemoStore({ port: 0, dataDir, quiet: true, ...STORE_SEED });
+    const seeding = await startDemoStore({ port: 0, dataDir, quiet: true });
     const token = seeding.integrationToken;
     await seeding.close();
+    addTopLevelCategories(dataDir);
     console.log('exporting the web app ...');
     await exportWebApp({
       outDir: appDir,
@@ -119,7 +178,7 @@ async function main(): Promise<void> {
       const { sections } = await load(url, 0);
       if (sections === 0) throw new Error('the Home page showed no product sections');
       console.log(
-        `Home shows ${sections} sections; ${LOADS} cold loads at ${LATENCY_MS} ms per request`,
+        `${TOP_LEVEL_CATEGORIES} top-level categories, ${sections} Home sections; ${LOADS} cold loads at ${LATENCY_MS} ms per request`,
       );
       const runs: Marks[] = [];
       for (let i = 0; i < LOADS; i++) {

@@ -36,8 +36,9 @@ journey(
     // Only the list's first category is full width, and only when it is active.
     const expected = active.map((c, i) => (i === 0 && saved[0].id === c.id ? ROW : ROW / 2));
     assert.deepEqual(widths, expected);
-    const [second, third] = [await box(cards.nth(1)), await box(cards.nth(2))];
-    assert.equal(Math.round(second.y), Math.round(third.y), 'half-width cards go two to a row');
+    const firstHalf = widths[0] === ROW ? 1 : 0;
+    const [left, right] = [await box(cards.nth(firstHalf)), await box(cards.nth(firstHalf + 1))];
+    assert.equal(Math.round(left.y), Math.round(right.y), 'half-width cards go two to a row');
 
     await j.snapshot('deals');
     const parent = await topCategory(store, withChildren);
