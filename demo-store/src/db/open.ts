@@ -31,3 +31,19 @@ export function openDatabase(file: string): Database.Database {
   migrate(db);
   return db;
 }
+
+const statementCaches = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+const STATEMENT_CACHE_SIZE = 300;
+
+/** Prepared statements reused by their SQL text (the text never holds input values). */
+export function prepared(db: Database.Database, sql: string): Database.Statement {
+  let cache = statementCaches.get(db);
+  if (!cache) statementCaches.set(db, (cache = new Map()));
+  let statement = cache.get(sql);
+  if (!statement) {
+    if (cache.size >= STATEMENT_CACHE_SIZE) cache.clear();
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../db/open';
 import { badRequest, notFound, PRODUCT_NOT_FOUND } from '../errors';
 import { decimalText } from '../json';
 import type { JsonRecord, RouteDef } from '../rest';
@@ -154,34 +155,34 @@ export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
   if (!rows.length) return [];
   const ids = rows.map((r) => r.id);
   const marks = ids.map(() => '?').join(', ');
-  const options = db
-    .prepare(`SELECT * FROM product_options WHERE product_id IN (${marks}) ORDER BY sort_order, id`)
-    .all(...ids) as OptionRow[];
+  const options = prepared(
+    db,
+    `SELECT * FROM product_options WHERE product_id IN (${marks}) ORDER BY sort_order, id`,
+  ).all(...ids) as OptionRow[];
   const values = options.length
-    ? (db
-        .prepare(
-          `SELECT * FROM product_option_values WHERE option_id IN (${options
-            .map(() => '?')
-            .join(', ')}) ORDER BY sort_order, id`,
-        )
-        .all(...options.map((o) => o.id)) as ValueRow[])
+    ? (prepared(
+        db,
+        `SELECT * FROM product_option_values WHERE option_id IN (${options
+          .map(() => '?')
+          .join(', ')}) ORDER BY sort_order, id`,
+      ).all(...options.map((o) => o.id)) as ValueRow[])
     : [];
   const media = groupBy(
-    db
-      .prepare(`SELECT * FROM product_media WHERE product_id IN (${marks}) ORDER BY position, id`)
-      .all(...ids) as MediaRow[],
+    prepared(
+      db,
+      `SELECT * FROM product_media WHERE product_id IN (${marks}) ORDER BY position, id`,
+    ).all(...ids) as MediaRow[],
   );
   const tiers = groupBy(
-    db
-      .prepare(`SELECT * FROM tier_prices WHERE product_id IN (${marks}) ORDER BY id`)
-      .all(...ids) as TierRow[],
+    prepared(db, `SELECT * FROM tier_prices WHERE product_id IN (${marks}) ORDER BY id`).all(
+      ...ids,
+    ) as TierRow[],
   );
   const links = groupBy(
-    db
-      .prepare(
-        `SELECT * FROM product_categories WHERE product_id IN (${marks}) ORDER BY category_id`,
-      )
-      .all(...ids) as LinkRow[],
+    prepared(
+      db,
+      `SELECT * FROM product_categories WHERE product_id IN (${marks}) ORDER BY category_id`,
+    ).all(...ids) as LinkRow[],
   );
   const optionsByProduct = groupBy(options);
 
@@ -276,7 +277,7 @@ export const productRoutes: RouteDef[] = [
       const criteria = readSearchCriteria(req.query);
       const where = whereClause(criteria, productSearch);
       const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM products p ${where.sql}`).get(...where.params) as {
+        prepared(db, `SELECT COUNT(*) AS n FROM products p ${where.sql}`).get(...where.params) as {
           n: number;
         }
       ).n;
@@ -286,7 +287,7 @@ export const productRoutes: RouteDef[] = [
         const order = orderClause(criteria, productSearch, 'p.id');
         const sql = `SELECT p.* FROM products p ${where.sql} ${order}${limit ? ' LIMIT ? OFFSET ?' : ''}`;
         const params = limit ? [...where.params, limit.limit, limit.offset] : where.params;
-        rows = db.prepare(sql).all(...params) as ProductRow[];
+        rows = prepared(db, sql).all(...params) as ProductRow[];
       }
       return {
         items: buildProducts(db, rows),
@@ -300,7 +301,7 @@ export const productRoutes: RouteDef[] = [
     path: '/V1/products/:sku',
     acl: 'Magento_Catalog::products',
     handler: (req, { db }) => {
-      const row = db.prepare('SELECT * FROM products WHERE sku = ?').get(req.params.sku) as
+      const row = prepared(db, 'SELECT * FROM products WHERE sku = ?').get(req.params.sku) as
         ProductRow | undefined;
       if (!row) throw notFound(PRODUCT_NOT_FOUND);
       const [record] = buildProducts(db, [row]);
