@@ -245,6 +245,21 @@ describe('products of a category', () => {
     expect(twenty?.products).toHaveLength(10);
     expect(twenty?.category).toBe(categories.find((c) => c.id === ids.twenty));
   });
+
+  test('home sections: one refused section is left out; all refused keeps the old sections', async () => {
+    const app = recordingStore();
+    await app.dispatch(getCategories());
+    const categories = app.state().categoriesReducers.categories ?? [];
+    server.faults.failNext('GET products', 1);
+    await app.dispatch(getProductsForHome(categories));
+    const held = app.state().productsReducers.homeProducts ?? [];
+    expect(held).toHaveLength(categories.length - 1);
+
+    server.faults.failNext('GET products', categories.length);
+    await app.dispatch(getProductsForHome(categories));
+    expect(app.takeTypes().slice(-1)).toEqual([T.GET_PRODUCTS_FOR_HOME_FAIL]);
+    expect(app.state().productsReducers.homeProducts).toBe(held);
+  });
 });
 
 describe('search', () => {
@@ -305,7 +320,7 @@ describe('search', () => {
     await app.dispatch(searchProducts('a', {}, 1));
     const before = app.state().productsReducers.searchedProducts;
     app.takeTypes();
-    server.faults.failNext('/V1/products', 1);
+    server.faults.failNext('GET products', 1);
     await app.dispatch(searchProducts('a', {}, 2));
     expect(app.takeTypes()).toEqual([T.SEARCH_PRODUCTS_FAIL]);
     expect(app.state().productsReducers.searchedProducts).toBe(before);

@@ -10,7 +10,7 @@ import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
 import { field, isRecord, readNumber } from './read';
 import { readCategory, readProducts, readTreeNodes } from './records';
-import { expectOk, success, unreadableAnswer, type ApiResult } from './result';
+import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
 
 // The catalogue is always read with the catalogue token, never with the customer's.
@@ -99,6 +99,10 @@ export async function getProductsForHome(
   const sections = await fanOut(categories, (category) =>
     getProductsByCategory(category.id, category.name, 0, category),
   );
+  // When every section was refused (store down), an empty SUCCESS would wipe the sections the
+  // shopper already sees; report the refusal instead so they stay.
+  const [firstRefusal] = sections.failures;
+  if (sections.values.length === 0 && firstRefusal) return failure(firstRefusal.message);
   return success(sections.values);
 }
 
