@@ -15,7 +15,8 @@ async function main(): Promise<void> {
   const storeUrl = store.url.replace(/\/$/, '');
   console.log(`Demo store at ${storeUrl}; starting the Expo dev server ...`);
 
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  // --clear: Metro's cache would otherwise keep the settings of an earlier start.
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)], {
     cwd: PROJECT_ROOT,
     env: {
       ...process.env,

@@ -18,7 +18,10 @@ export interface ExportOptions {
   verbose?: boolean;
 }
 
-/** Runs `expo export` for the web into outDir; rejects with Expo's output when it fails. */
+/**
+ * Runs `expo export` for the web into outDir; rejects with Expo's output when it fails.
+ * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
+ */
 export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
