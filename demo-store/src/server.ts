@@ -8,6 +8,7 @@ import type { TokenService } from './auth';
 import { maskedInternalError, NO_ROUTE, notAuthorized, notFound, WebapiError } from './errors';
 import type { Faults } from './faults';
 import { phpJson } from './json';
+import { PAYMENT_STAND_IN_PATH, PAYMENT_STAND_IN_SCRIPT } from './paymentStandIn';
 import { PictureCache } from './pictures';
 import { parseQuery } from './queryString';
 import { decodeBody, Router, type RestRequest, type RouteDef, type StoreContext } from './rest';
@@ -182,6 +183,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     app.get(`${base}/product/*`, servePicture('product'));
     app.get(`${base}/category/*`, servePicture('category'));
   }
+
+  app.get(PAYMENT_STAND_IN_PATH, async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(PAYMENT_STAND_IN_SCRIPT),
+  );
 
   app.setNotFoundHandler(async (request, reply) => {
     if (opts.appDir && (request.method === 'GET' || request.method === 'HEAD')) {

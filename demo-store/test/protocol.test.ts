@@ -149,6 +149,12 @@ describe('pictures, web app and CORS', () => {
     expect(await escape.text()).not.toContain('root:');
   });
 
+  test('the payment stand-in script is served as JavaScript', async () => {
+    const res = await fetch(`${store.url}/razorpay/checkout.js`);
+    expect(res.headers.get('content-type')).toContain('text/javascript');
+    expect(await res.text()).toContain('window.Razorpay');
+  });
+
   test('CORS answers local origins only', async () => {
     const preflight = (origin: string) =>
       fetch(`${store.url}/index.php/rest/V1/products`, {
