@@ -237,13 +237,17 @@ export function orderClause(
   tieBreak: string,
 ): string {
   const parts: string[] = [];
+  let firstDirection: string | undefined;
   for (const order of criteria.sortOrders ?? []) {
     const expr = order.field ? entity.fields[order.field] : undefined;
     if (!expr) continue;
-    parts.push(`${expr} ${order.direction === 'ASC' ? 'ASC' : 'DESC'}`);
+    const direction = order.direction === 'ASC' ? 'ASC' : 'DESC';
+    firstDirection ??= direction;
+    parts.push(`${expr} ${direction}`);
   }
-  // Rows with equal sort keys come in storage order, which for this database is the id.
-  parts.push(`${tieBreak} ASC`);
+  // Rows with equal sort keys follow their id in the same direction (insertion order), so that
+  // paging is stable; without a sort, rows come in storage order.
+  parts.push(`${tieBreak} ${firstDirection ?? 'ASC'}`);
   return `ORDER BY ${parts.join(', ')}`;
 }
 

@@ -150,6 +150,14 @@ describe('product records', () => {
     expect((await bySku(s.zeroTier)).tier_prices).toEqual(
       expect.arrayContaining([expect.objectContaining({ customer_group_id: 1, value: 0 })]),
     );
+    const groupTiers = (await bySku(s.groupTiers)).tier_prices as { customer_group_id: number }[];
+    expect(groupTiers.map((t) => t.customer_group_id)).toEqual([1, 2, 3]);
+    const class11 = await bySku(s.taxClass11);
+    expect([attr(class11, 'tax_class_id'), class11.options, class11.tier_prices]).toEqual([
+      '11',
+      [],
+      [],
+    ]);
     const all = await products('searchCriteria=');
     expect(all.total_count).toBe(seedFacts.productCount);
   });

@@ -49,6 +49,10 @@ export const seedFacts = {
     twoTiersSameGroup: 'GFT-005',
     /** a group 1 tier of value 0 */
     zeroTier: 'KIT-003',
+    /** tiers for groups 1, 2 and 3, no options */
+    groupTiers: 'VAS-005',
+    /** tax class "11" (12 %), no options, no tiers */
+    taxClass11: 'VAS-004',
   },
   /** product names holding characters that need encoding in a like filter */
   specialNames: {
