@@ -10,12 +10,15 @@ import { setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
 import AlertHost from '../platform/AlertHost';
+import { rootDirectionProps } from '../platform/layoutDirection';
 import DrawerMenu from './DrawerMenu';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 const documentTitle = { formatter: () => ShopName };
+// Read once: a change of direction takes effect at the next start.
+const directionProps = rootDirectionProps();
 
 interface PendingEvent {
   name: string;
@@ -61,7 +64,7 @@ export default function DrawerRoot() {
   const close = useCallback(() => setDrawer((d) => ({ ...d, shown: false })), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} {...directionProps}>
       <SideDrawer
         open={drawer.shown}
         onClose={close}

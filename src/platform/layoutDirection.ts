@@ -10,3 +10,8 @@ export function setLayoutDirection(rtl: boolean): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** Props for the app's root view; phones take the direction from the system. */
+export function rootDirectionProps(): Record<string, never> {
+  return {};
+}
