@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +14,10 @@ beforeAll(async () => {
   writeFileSync(path.join(appDir, '_expo', 'app.js'), 'console.log(1)');
   store = await startTestStore({ appDir });
 });
-afterAll(() => store.stop());
+afterAll(async () => {
+  await store.stop();
+  rmSync(appDir, { recursive: true, force: true });
+});
 
 const tokenBody = JSON.stringify({ username: 'x@example.com', password: 'Secret123' });
 
@@ -195,6 +198,7 @@ describe('data folder', () => {
       );
     } finally {
       await second.stop();
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });
