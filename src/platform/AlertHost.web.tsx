@@ -7,8 +7,18 @@ import { currentAlerts, dismissAlert, subscribeAlerts, type AlertEntry } from '.
 
 function AlertDialog({ entry, active }: { entry: AlertEntry; active: boolean }) {
   const okRef = useRef<View>(null);
+  // The newest dialog holds the keyboard: focus sits on its OK, Tab cannot leave it.
   useEffect(() => {
-    if (active) okRef.current?.focus?.();
+    if (!active) return;
+    okRef.current?.focus?.();
+    if (typeof document === 'undefined') return;
+    const keepFocus = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      okRef.current?.focus?.();
+    };
+    document.addEventListener('keydown', keepFocus, true);
+    return () => document.removeEventListener('keydown', keepFocus, true);
   }, [active]);
   const titleId = `alert-title-${entry.id}`;
   const messageId = `alert-message-${entry.id}`;
