@@ -1,4 +1,5 @@
 import { Languages } from './Languages';
+import { labels } from './Languages/labels';
 
 type Lookup = typeof import('./translate');
 
@@ -43,6 +44,11 @@ describe('text tables', () => {
     expect(arabic).toHaveLength(59);
     expect(keys).toHaveLength(62);
   });
+
+  test("the app's own labels: every one in both languages, none shadowing a shop key", () => {
+    expect(Object.keys(labels.ar).sort()).toEqual(Object.keys(labels.en).sort());
+    expect(Object.keys(labels.en).filter((key) => key in Languages.en)).toEqual([]);
+  });
 });
 
 describe('translate', () => {
@@ -62,6 +68,7 @@ describe('translate', () => {
     ['Telephone', 'رقم الجوال'],
     ['SuccessfullyRegistration', 'Registration Successful.'],
     ['Contact Us', 'Contact Us'],
+    ['Menu', 'القائمة'],
   ])('Arabic device: %p', (key, text) => {
     expect(lookupFor('ar').translate(key)).toBe(text);
   });

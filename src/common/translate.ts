@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import { Languages } from './Languages';
+import { labels } from './Languages/labels';
 
 // Keys are whole English phrases; none of them is a dotted scope path.
 const NO_SCOPE_SEPARATOR = '\u241F';
@@ -19,7 +20,10 @@ function deviceTable(): 'en' | 'ar' {
 
 export function setupTranslations(): void {
   if (i18n) return;
-  const lookup = new I18n(Languages);
+  const lookup = new I18n({
+    en: { ...labels.en, ...Languages.en },
+    ar: { ...labels.ar, ...Languages.ar },
+  });
   lookup.enableFallback = true;
   lookup.defaultLocale = 'en';
   lookup.defaultSeparator = NO_SCOPE_SEPARATOR;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
+import { translate } from '../common/translate';
 import Text from '../components/Text';
 import { currentAlerts, dismissAlert, subscribeAlerts, type AlertEntry } from './alert.web';
 
@@ -44,11 +45,11 @@ function AlertDialog({ entry, active }: { entry: AlertEntry; active: boolean }) 
           ref={okRef}
           role="button"
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={translate('OK')}
           onPress={() => dismissAlert(entry.id)}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={styles.buttonText}>{translate('OK')}</Text>
         </Pressable>
       </View>
     </View>
