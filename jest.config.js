@@ -3,6 +3,9 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
+  // A fresh checkout transforms every module on first use; on a busy or small machine that alone
+  // can take a render test past jest's default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
