@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
@@ -10,6 +9,7 @@ import { setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
 import AlertHost from '../platform/AlertHost';
+import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps } from '../platform/layoutDirection';
 import DrawerMenu from './DrawerMenu';
 import RootNavigator from './RootNavigator';
@@ -64,7 +64,7 @@ export default function DrawerRoot() {
   const close = useCallback(() => setDrawer((d) => ({ ...d, shown: false })), []);
 
   return (
-    <GestureHandlerRootView style={styles.root} {...directionProps}>
+    <GestureRoot style={styles.root} {...directionProps}>
       <SideDrawer
         open={drawer.shown}
         onClose={close}
@@ -75,7 +75,7 @@ export default function DrawerRoot() {
         </NavigationContainer>
       </SideDrawer>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
