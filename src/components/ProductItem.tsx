@@ -20,6 +20,9 @@ interface ProductItemProps {
 }
 
 const STRIP_WIDTH = 170;
+const STRIP_GAP = 10;
+/** The room one strip tile takes along its strip. */
+export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
 /** Grid tile width: two tiles and their 10-unit gaps fill the window. */
 export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
 
@@ -84,7 +87,7 @@ export default memo(ProductItem);
 const styles = StyleSheet.create({
   stripTile: {
     width: STRIP_WIDTH,
-    marginEnd: 10,
+    marginEnd: STRIP_GAP,
     backgroundColor: 'white',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,

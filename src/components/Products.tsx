@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
+import { Constants } from '../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import HeaderSection from './HeaderSection';
 import ProductGrid from './ProductGrid';
-import ProductItem from './ProductItem';
+import ProductItem, { STRIP_TILE_SPAN } from './ProductItem';
 
 interface ProductsProps {
   products: ProductRecord[];
@@ -20,6 +21,9 @@ interface ProductsProps {
 }
 
 const byPosition = (_item: ProductRecord, index: number) => String(index);
+
+/** Strip tiles drawn at first: as many as the window shows; the list adds the rest after. */
+const STRIP_FIRST_TILES = Math.ceil(Constants.ScreenSize.width / STRIP_TILE_SPAN);
 
 /**
  * A section of product tiles: a horizontal strip under a header, or a two-column grid
@@ -59,6 +63,7 @@ export default function Products({
             data={list}
             keyExtractor={byPosition}
             renderItem={renderTile}
+            initialNumToRender={STRIP_FIRST_TILES}
             showsHorizontalScrollIndicator={false}
             removeClippedSubviews
             contentContainerStyle={styles.strip}
