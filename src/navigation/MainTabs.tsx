@@ -52,7 +52,7 @@ const categoryTitle: RouteOptions = ({ route }) =>
 const titled =
   (title: string): RouteOptions =>
   () =>
-    titleHeaderOptions(title ? translate(title) : '');
+    titleHeaderOptions(title);
 
 const detail: RouteEntry = { name: S.Detail, component: DetailScreen, options: productTitle };
 const productsByCategory: RouteEntry = {

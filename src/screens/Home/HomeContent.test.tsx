@@ -128,6 +128,16 @@ test('a failed category request on the first run keeps the loading state', () =>
   expect(screen.queryByText('Can not connect to server.')).toBeNull();
 });
 
+test('first run, every section refused: the category strip shows instead of a lasting spinner', () => {
+  const { dispatch } = renderHome();
+  act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(1)] }));
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  act(() => dispatch({ type: T.GET_PRODUCTS_FOR_HOME_FAIL, message: 'refused' }));
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+  expect(screen.getByTestId('category-square-1')).toBeTruthy();
+  expect(screen.queryByText('refused')).toBeNull();
+});
+
 test('signs out on the drawer event while shown, and stops listening when gone', () => {
   const { store, unmount } = renderHome({
     authReducers: {
@@ -160,7 +170,8 @@ test('the frame routes categories by their children and opens drawer pages', asy
   expect(navigation.navigate.mock.calls).toEqual([
     ['ProductsByCategory', { category: leaf }],
     ['SubCategory', { category: parent }],
-    ['ProductsByCategory', { category: parent }],
+    // A list already in the stack is reused rather than covered by a second one.
+    ['ProductsByCategory', { category: parent }, { pop: true }],
     ['SignIn'],
   ]);
 

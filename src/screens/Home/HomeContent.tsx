@@ -37,6 +37,7 @@ export default function HomeContent({ showDetail, openProductsByCategory }: Home
   useEffect(() => {
     // Set while the first home-products request still waits for the category list.
     let waitingForCategories = false;
+    let askedForSections = false;
 
     // The rules run on every state that arrives after the first showing.
     const onNewState = () => {
@@ -48,7 +49,13 @@ export default function HomeContent({ showDetail, openProductsByCategory }: Home
         waitingForCategories
       ) {
         waitingForCategories = false;
+        askedForSections = true;
         dispatch(ActionCreators.getProductsForHome(state.categoriesReducers.categories ?? []));
+      }
+      // Every section refused: the refusal keeps any sections on screen, and the page (at least the
+      // category strip) shows instead of a spinner that would never end.
+      if (askedForSections && state.productsReducers.type === T.GET_PRODUCTS_FOR_HOME_FAIL) {
+        setLoading(false);
       }
       if (state.productsReducers.type === T.GET_PRODUCTS_FOR_HOME_SUCCESS) {
         setLoading(false);
@@ -62,8 +69,10 @@ export default function HomeContent({ showDetail, openProductsByCategory }: Home
     const unsubscribe = store.subscribe(onNewState);
 
     const restored = store.getState().categoriesReducers.categories ?? NO_CATEGORIES;
-    if (restored.length > 0) dispatch(ActionCreators.getProductsForHome(restored));
-    else waitingForCategories = true;
+    if (restored.length > 0) {
+      askedForSections = true;
+      dispatch(ActionCreators.getProductsForHome(restored));
+    } else waitingForCategories = true;
     dispatch(ActionCreators.getCategories());
 
     const logout = Global.EventEmitter.addListener(Constants.EventEmitterName.onLogout, () => {

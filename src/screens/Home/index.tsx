@@ -22,7 +22,9 @@ export default function HomeScreen({ navigation }: StackScreenProps<ParamListBas
   useEffect(() => {
     const { OpenPage, onLogin } = Constants.EventEmitterName;
     const openPage = Global.EventEmitter.addListener<CategoryRecord>(OpenPage, (category) => {
-      navigation.navigate(Constants.Screen.ProductsByCategory, { category });
+      // Back to a category list already in the stack (its screen takes the new category) rather
+      // than a second list screen over it: both would show the one browsed-category slot.
+      navigation.navigate(Constants.Screen.ProductsByCategory, { category }, { pop: true });
     });
     const signIn = Global.EventEmitter.addListener(onLogin, () => {
       navigation.navigate(Constants.Screen.SignIn);
