@@ -35,7 +35,7 @@ export function cartItemBody(line: CartLine, quoteId: QuoteId): { cartItem: Fiel
   const cartItem: Fields = { sku: line.sku, qty: line.qty, quote_id: quoteId };
   const first = Array.isArray(line.options) ? line.options[0] : undefined;
   const chosen = first?.key;
-  if (first && chosen && chosen.option_type_id !== undefined) {
+  if (first?.option_id !== undefined && chosen?.option_type_id !== undefined) {
     cartItem.product_option = {
       extension_attributes: {
         custom_options: [
@@ -152,9 +152,7 @@ export function createOrder(
   return expectOk(
     restClient.post('/V1/carts/mine/payment-information', body, getUserToken()),
     plainMessage,
-    (answer) => {
-      const orderId = readText(answer);
-      return orderId !== undefined ? success(orderId) : unreadableAnswer();
-    },
+    // Status 200 means the order exists: an odd id must not make the shopper place it again.
+    (answer) => success(readText(answer) ?? ''),
   );
 }

@@ -23,8 +23,9 @@ export function signUp(
   password: string,
 ): Promise<ApiResult<Fields>> {
   const body = { customer: { firstname, lastname, email, storeId: 1 }, password };
+  // Status 200 means the account exists; nobody reads its record, so an odd body is no failure.
   return expectOk(restClient.post('/V1/customers', body), filledMessage, (answer) =>
-    isRecord(answer) ? success(answer) : unreadableAnswer(),
+    success(isRecord(answer) ? answer : {}),
   );
 }
 

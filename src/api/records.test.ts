@@ -1,4 +1,7 @@
-import type { HttpResult } from './HttpClient';
+import type { AddressRecord } from '../common/types';
+import { createOrder } from './cart';
+import { signUp } from './customer';
+import { restClient, type HttpResult } from './HttpClient';
 import { readOrder, readProducts, readTreeNodes } from './records';
 import { expectOk, success } from './result';
 
@@ -56,5 +59,21 @@ describe('malformed server bodies', () => {
       throw new Error('bad');
     });
     expect(result).toEqual({ ok: false, message: 'The store sent an answer the app cannot read.' });
+  });
+
+  // The order or account already exists once the store said 200: calling it a failure would make
+  // the shopper place the order (or sign up) a second time.
+  test.each([
+    ['an order', () => createOrder('cashondelivery', {} as AddressRecord)],
+    ['a sign-up', () => signUp('A', 'B', 'a@b.c', 'Secret123')],
+  ])('%s answered 200 with an odd body is still a success', async (_name, call) => {
+    const post = jest
+      .spyOn(restClient, 'post')
+      .mockResolvedValue({ ok: true, response: { statusCode: 200, body: [1, 2] } });
+    try {
+      await expect(call()).resolves.toMatchObject({ ok: true });
+    } finally {
+      post.mockRestore();
+    }
   });
 });

@@ -27,11 +27,7 @@ const PENDING: readonly string[] = [
   T.GET_CHILD_CATEGORIES_INFO_PENDING,
   T.GET_PROMOTION_CATEGORY_PENDING,
 ];
-const FAIL: readonly string[] = [
-  T.GET_CATEGORIES_FAIL,
-  T.GET_CHILD_CATEGORIES_INFO_FAIL,
-  T.GET_PROMOTION_CATEGORY_FAIL,
-];
+const FAIL: readonly string[] = [T.GET_CATEGORIES_FAIL, T.GET_PROMOTION_CATEGORY_FAIL];
 
 function withActiveChild(category: CategoryRecord, id: number | undefined): CategoryRecord {
   const children = category.children_data ?? [];
