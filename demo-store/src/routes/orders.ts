@@ -5,14 +5,8 @@ import { PAYMENT_METHODS } from '../checkout';
 import { badRequest, notFound } from '../errors';
 import { nowText, round2 } from '../json';
 import { toInt, type JsonRecord, type RouteDef } from '../rest';
-import {
-  echoSearchCriteria,
-  limitClause,
-  orderClause,
-  readSearchCriteria,
-  whereClause,
-  type EntitySearch,
-} from '../searchCriteria';
+import { type EntitySearch } from '../searchCriteria';
+import { searchList } from '../searchResults';
 import type { CustomerRow } from './customers';
 
 interface OrderRow {
@@ -349,31 +343,10 @@ export const orderRoutes: RouteDef[] = [
     method: 'GET',
     path: '/V1/orders',
     acl: 'Magento_Sales::actions_view',
-    handler: (req, { db }) => {
-      const criteria = readSearchCriteria(req.query);
-      const where = whereClause(criteria, orderSearch);
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM orders o ${where.sql}`).get(...where.params) as {
-          n: number;
-        }
-      ).n;
-      const limit = limitClause(criteria);
-      let rows: OrderRow[] = [];
-      if (!limit || limit.offset < total) {
-        const order = orderClause(criteria, orderSearch, 'o.id');
-        const sql = `SELECT o.* FROM orders o ${where.sql} ${order}${limit ? ' LIMIT ? OFFSET ?' : ''}`;
-        rows = db
-          .prepare(sql)
-          .all(
-            ...(limit ? [...where.params, limit.limit, limit.offset] : where.params),
-          ) as OrderRow[];
-      }
-      return {
-        items: orderRecords(db, rows),
-        search_criteria: echoSearchCriteria(criteria),
-        total_count: total,
-      };
-    },
+    handler: (req, { db }) =>
+      searchList<OrderRow>(db, req.query, orderSearch, { from: 'orders o', alias: 'o' }, (rows) =>
+        orderRecords(db, rows),
+      ),
   },
   {
     method: 'GET',

@@ -4,15 +4,8 @@ import { prepared } from '../db/open';
 import { badRequest, notFound, PRODUCT_NOT_FOUND } from '../errors';
 import { decimalText } from '../json';
 import type { JsonRecord, RouteDef } from '../rest';
-import {
-  echoSearchCriteria,
-  limitClause,
-  orderClause,
-  readSearchCriteria,
-  whereClause,
-  type EntitySearch,
-  type Filter,
-} from '../searchCriteria';
+import { type EntitySearch, type Filter } from '../searchCriteria';
+import { searchList } from '../searchResults';
 
 export interface ProductRow {
   id: number;
@@ -273,28 +266,14 @@ export const productRoutes: RouteDef[] = [
     method: 'GET',
     path: '/V1/products',
     acl: 'Magento_Catalog::products',
-    handler: (req, { db }) => {
-      const criteria = readSearchCriteria(req.query);
-      const where = whereClause(criteria, productSearch);
-      const total = (
-        prepared(db, `SELECT COUNT(*) AS n FROM products p ${where.sql}`).get(...where.params) as {
-          n: number;
-        }
-      ).n;
-      const limit = limitClause(criteria);
-      let rows: ProductRow[] = [];
-      if (!limit || limit.offset < total) {
-        const order = orderClause(criteria, productSearch, 'p.id');
-        const sql = `SELECT p.* FROM products p ${where.sql} ${order}${limit ? ' LIMIT ? OFFSET ?' : ''}`;
-        const params = limit ? [...where.params, limit.limit, limit.offset] : where.params;
-        rows = prepared(db, sql).all(...params) as ProductRow[];
-      }
-      return {
-        items: buildProducts(db, rows),
-        search_criteria: echoSearchCriteria(criteria),
-        total_count: total,
-      };
-    },
+    handler: (req, { db }) =>
+      searchList<ProductRow>(
+        db,
+        req.query,
+        productSearch,
+        { from: 'products p', alias: 'p' },
+        (rows) => buildProducts(db, rows),
+      ),
   },
   {
     method: 'GET',
