@@ -25,10 +25,15 @@ interface PendingEvent {
   payload?: unknown;
 }
 
+/** Loads the fonts in a leaf of its own, so that their arrival re-renders nothing else. */
+function FontLoader() {
+  useAppFonts();
+  return null;
+}
+
 /** The root frame: the navigators inside the side drawer, and the in-page alerts above all. */
 export default function DrawerRoot() {
   useState(setupTranslations);
-  useAppFonts();
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
@@ -75,6 +80,7 @@ export default function DrawerRoot() {
         </NavigationContainer>
       </SideDrawer>
       <AlertHost />
+      <FontLoader />
     </GestureRoot>
   );
 }

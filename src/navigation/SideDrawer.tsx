@@ -37,13 +37,11 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
   const drawerWidth = width * DRAWER_WIDTH_FRACTION;
   const rtl = isLayoutRTL();
   const [progress] = useState(() => new Animated.Value(0));
-  // Drawn while open and while the closing animation runs.
-  const [visible, setVisible] = useState(open);
-  const [lastOpen, setLastOpen] = useState(open);
-  if (open !== lastOpen) {
-    setLastOpen(open);
-    if (open) setVisible(true);
-  }
+  // Drawn while open and while the closing animation runs. `visible` follows from `open` in the
+  // render itself: a state update made during render can be dropped by React when an older,
+  // lower-priority update of the same state (an animation callback) is still queued.
+  const [closeSettled, setCloseSettled] = useState(!open);
+  const visible = open || !closeSettled;
   const panelRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
 
@@ -53,8 +51,12 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
       duration: ANIMATION_MS,
       useNativeDriver,
     });
+    // Opening renders the panel at once (`open` alone makes it visible); this only clears the
+    // mark of the previous close, so the next close keeps the panel until its animation ends.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (open) setCloseSettled(false);
     animation.start(({ finished }) => {
-      if (finished && !open) setVisible(false);
+      if (finished && !open) setCloseSettled(true);
     });
     return () => animation.stop();
   }, [open, progress]);
