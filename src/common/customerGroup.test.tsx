@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import {
   GROUP_ID_KEY,
   SUMMARY_EVENT,
+  forgetCustomerGroupId,
   readGroupId,
   removeGroupId,
   saveGroupId,
@@ -12,8 +13,13 @@ import {
 import { Global } from './Global';
 
 beforeEach(async () => {
+  forgetCustomerGroupId();
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockClear();
 });
+
+// Written straight to storage, as by an earlier run: saveGroupId would also tell this run.
+const storedByEarlierRun = (id: string) => AsyncStorage.setItem(GROUP_ID_KEY, id);
 
 test('the stored group id is kept under "groupId" and can be removed', async () => {
   await saveGroupId('4');
@@ -24,7 +30,7 @@ test('the stored group id is kept under "groupId" and can be removed', async () 
 });
 
 test('a price view starts at 0, takes the stored id, then every "summary"', async () => {
-  await saveGroupId('4');
+  await storedByEarlierRun('4');
   const { result, unmount } = renderHook(() => useCustomerGroupId());
   expect(result.current).toBe(0);
   await waitFor(() => expect(result.current).toBe('4'));
@@ -35,7 +41,30 @@ test('a price view starts at 0, takes the stored id, then every "summary"', asyn
   expect(result.current).toBe('0');
 
   unmount();
-  expect(Global.EventEmitter.listenerCount(SUMMARY_EVENT)).toBe(0);
+  // One listener keeps the shared value in step, however many views came and went.
+  expect(Global.EventEmitter.listenerCount(SUMMARY_EVENT)).toBe(1);
+});
+
+test('storage is read once for all views; later views start with the known id', async () => {
+  await storedByEarlierRun('4');
+  const first = [1, 2, 3].map(() => renderHook(() => useCustomerGroupId()));
+  first.forEach(({ result }) => expect(result.current).toBe(0));
+  await waitFor(() => first.forEach(({ result }) => expect(result.current).toBe('4')));
+
+  const seen: unknown[] = [];
+  renderHook(() => seen.push(useCustomerGroupId()));
+  expect(seen).toEqual(['4']); // no 0 and no second render
+
+  act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '2'));
+  expect(renderHook(() => useCustomerGroupId()).result.current).toBe('2');
+  await act(() => saveGroupId('0')); // sign-out
+  expect(renderHook(() => useCustomerGroupId()).result.current).toBe('0');
+  first.forEach(({ result }) => expect(result.current).toBe('0'));
+  await act(() => removeGroupId());
+  expect(renderHook(() => useCustomerGroupId()).result.current).toBeUndefined();
+
+  const reads = jest.mocked(AsyncStorage.getItem).mock.calls;
+  expect(reads.filter(([key]) => key === GROUP_ID_KEY)).toHaveLength(1);
 });
 
 test('without a stored entry the view holds nothing', async () => {
@@ -44,7 +73,7 @@ test('without a stored entry the view holds nothing', async () => {
 });
 
 test('a "summary" heard before storage answers is not overwritten by the older stored id', async () => {
-  await saveGroupId('4');
+  await storedByEarlierRun('4');
   let answer: (value: string | null) => void = () => undefined;
   jest
     .mocked(AsyncStorage.getItem)

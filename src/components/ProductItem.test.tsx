@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../common/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../common/customerGroup';
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';
@@ -55,7 +55,10 @@ describe('ProductItem', () => {
       ],
     });
 
-  afterEach(() => AsyncStorage.clear());
+  afterEach(() => {
+    forgetCustomerGroupId();
+    return AsyncStorage.clear();
+  });
 
   test('shows the struck regular price, the badge, and the price of the current group', async () => {
     render(<ProductItem item={grouped()} onPress={jest.fn()} />);
