@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { deviceLanguageCode } from '../platform/deviceLanguage';
 import { Languages } from './Languages';
 import { labels } from './Languages/labels';
 
@@ -12,7 +12,7 @@ let i18n: I18n | undefined;
 /** The table of the device's language: Arabic devices get `ar`, every other language `en`. */
 function deviceTable(): 'en' | 'ar' {
   try {
-    return getLocales()[0]?.languageCode === 'ar' ? 'ar' : 'en';
+    return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
   } catch {
     return 'en';
   }
