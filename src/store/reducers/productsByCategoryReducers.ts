@@ -35,6 +35,17 @@ function appended(first: CategoryProducts | undefined, page: CategoryProducts | 
   return { ...first, products: [...old, ...more] };
 }
 
+/** The fields every received page sets; `isMore` is decided on that page alone. */
+function pageReceived(state: ProductsByCategoryState, a: ProductsByCategoryAction) {
+  return {
+    ...state,
+    type: a.type,
+    isFetching: false,
+    message: '',
+    isMore: pageSize(a.products) === Constants.Api.Limit,
+  };
+}
+
 export default function productsByCategoryReducers(
   state: ProductsByCategoryState = initialState,
   action: UnknownAction,
@@ -46,25 +57,13 @@ export default function productsByCategoryReducers(
     case T.GET_PRODUCTS_BY_CATEGORY_FAIL:
       return { ...state, type: a.type, isFetching: false, message: a.message };
     case T.GET_PRODUCTS_BY_CATEGORY_SUCCESS: {
-      const base = {
-        ...state,
-        type: a.type,
-        isFetching: false,
-        message: '',
-        isMore: pageSize(a.products) === Constants.Api.Limit,
-      };
+      const base = pageReceived(state, a);
       return a.isSubCategory
         ? { ...base, productsByCategorySubCategory: a.products, loadingSingle: a.loadingSingle }
         : { ...base, productsByCategory: a.products };
     }
     case T.GET_PRODUCTS_BY_CATEGORY_MORE: {
-      const base = {
-        ...state,
-        type: a.type,
-        isFetching: false,
-        message: '',
-        isMore: pageSize(a.products) === Constants.Api.Limit,
-      };
+      const base = pageReceived(state, a);
       return a.isSubCategory
         ? {
             ...base,
