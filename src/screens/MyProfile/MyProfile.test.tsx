@@ -10,7 +10,6 @@ import { Global } from '../../common/Global';
 import type { CustomerRecord } from '../../common/types';
 import { makeStore } from '../../components/__fixtures__/catalogue';
 import { openShareSheet } from '../../platform/share';
-import * as T from '../../store/actionTypes';
 import MyProfileContent from './MyProfileContent';
 
 jest.mock('expo-constants', () => ({
