@@ -18,6 +18,7 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
@@ -152,9 +153,13 @@ export const TABS: TabEntry[] = [
     routes: [
       { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
       ...(
         [
-          [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
           [S.MyAddress, 'My Address Book'],
           [S.Feedback, 'Our Client'],
