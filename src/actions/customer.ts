@@ -1,6 +1,8 @@
 import * as customerApi from '../api/customer';
 import { clearUserToken, setToken, setUserToken } from '../api/tokens';
+import type { ApiFailure } from '../api/result';
 import type { AddressBookEntry } from '../common/types';
+import { showAlert } from '../platform/alert';
 import * as T from '../store/actionTypes';
 import { request } from './request';
 
@@ -39,7 +41,14 @@ export function signInCustomer(email: string, password: string) {
   );
 }
 
-/** A non-empty token given here (the saved one, after a restart) becomes the one in memory. */
+function alertRefusedCustomerRead(failure: ApiFailure): void {
+  if (failure.kind === 'refused') showAlert('Failed');
+}
+
+/**
+ * A non-empty token given here (the saved one, after a restart) becomes the one in memory. A
+ * record the server refuses shows "Failed" before the failure reaches the slice.
+ */
 export function getCustomerInfo(userToken?: string) {
   const families = {
     pending: T.GET_CUSTOMER_INFO_PENDING,
@@ -53,6 +62,7 @@ export function getCustomerInfo(userToken?: string) {
       return customerApi.getCustomerInfo();
     },
     (customerInfo) => ({ customerInfo }),
+    { onFailure: alertRefusedCustomerRead },
   );
 }
 
