@@ -1,6 +1,6 @@
 import ExpoConstants from 'expo-constants';
-import { Platform } from 'react-native';
 
+import { pageOrigin } from './pageOrigin';
 import { readList, readRecord, readText, type Fields } from './read';
 
 // Installation settings, put into the build by app.config.ts as `extra.tamvo`.
@@ -51,12 +51,9 @@ function withoutTrailingSlash(url: string): string {
 }
 
 /** '' means "the origin of the page" in a browser (the app served by the store itself). */
-export function resolveBaseUrl(configured: string): string {
+export function resolveBaseUrl(configured: string, origin = pageOrigin()): string {
   const url = withoutTrailingSlash(configured.trim());
-  if (url === '' && Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return withoutTrailingSlash(window.location.origin);
-  }
-  return url;
+  return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
 export function buildConfig(rawSettings: unknown): AppConfig {

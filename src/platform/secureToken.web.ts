@@ -1,11 +1,4 @@
-import type { Storage } from 'redux-persist';
-
-import type { SecureEntryStore } from './secureToken';
-
-export type { SecureEntryStore };
+import type { WithSecureToken } from './types';
 
 /** Browsers have no secure store: the customer token stays in the saved copy. */
-export function withSecureToken(storage: Storage, secure?: SecureEntryStore): Storage {
-  void secure;
-  return storage;
-}
+export const withSecureToken: WithSecureToken = (storage) => storage;
