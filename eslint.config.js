@@ -62,6 +62,11 @@ const platformSdks = {
     { name: 'react-native-share', message: platformOnly },
     { name: 'react-native-onesignal', message: platformOnly },
     { name: 'react-native', importNames: ['Alert', 'Linking', 'Share'], message: platformOnly },
+    {
+      name: 'react-native',
+      importNames: ['Platform'],
+      message: 'What differs by platform lives in src/platform (x.ts / x.web.ts twins).',
+    },
   ],
   patterns: [{ group: ['*razorpay*', '*paypal*', '*onesignal*'], message: platformOnly }],
 };
