@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import { useCustomerGroupId } from '../../common/customerGroup';
+import { useCustomerGroupId } from '../../app/customerGroup';
 import type { ProductRecord } from '../../common/types';
 import WishListItem from '../../components/WishListItem';
 import { useWishListActions } from './useWishListActions';
