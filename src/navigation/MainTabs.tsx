@@ -23,6 +23,7 @@ import MyAddressScreen from '../screens/MyAddress';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
+import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
@@ -72,7 +73,7 @@ const subCategory: RouteEntry = {
 };
 const signIn: RouteEntry = {
   name: S.SignIn,
-  component: PlaceholderScreen,
+  component: SignInScreen,
   options: noHeaderOptions,
 };
 
