@@ -21,7 +21,6 @@ export const labels = {
     'Decrease quantity': 'Decrease quantity',
     'Increase quantity': 'Increase quantity',
     'Remove from cart': 'Remove from cart',
-    Close: 'Close',
   },
   ar: {
     Home: 'الرئيسية',
@@ -42,6 +41,5 @@ export const labels = {
     'Decrease quantity': 'إنقاص الكمية',
     'Increase quantity': 'زيادة الكمية',
     'Remove from cart': 'إزالة من السلة',
-    Close: 'إغلاق',
   },
 } as const;
