@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
-  FlatList,
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -86,30 +86,26 @@ export default function ChooserBox<Choice>({
             accessible={closeOnBackdrop}
           />
           <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
-            <FlatList
-              data={choices}
-              keyExtractor={(choice, index) => `${index}-${nameOf(choice)}`}
-              ItemSeparatorComponent={Line}
-              renderItem={({ item }) => (
-                <TouchableOpacity
-                  style={styles.row}
-                  onPress={() => choose(item)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={nameOf(item)}
-                >
-                  <Text style={styles.rowText}>{nameOf(item)}</Text>
-                </TouchableOpacity>
-              )}
-            />
+            <ScrollView>
+              {choices.map((choice, index) => (
+                <Fragment key={`${index}-${nameOf(choice)}`}>
+                  {index > 0 && <View style={styles.line} />}
+                  <TouchableOpacity
+                    style={styles.row}
+                    onPress={() => choose(choice)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={nameOf(choice)}
+                  >
+                    <Text style={styles.rowText}>{nameOf(choice)}</Text>
+                  </TouchableOpacity>
+                </Fragment>
+              ))}
+            </ScrollView>
           </View>
         </View>
       </Modal>
     </View>
   );
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
