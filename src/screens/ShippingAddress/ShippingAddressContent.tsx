@@ -67,6 +67,7 @@ function AddressForm({ customer, busy }: { customer: CustomerRecord; busy: boole
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      testID="shipping-address-form"
     >
       <FormField
         label="First Name"

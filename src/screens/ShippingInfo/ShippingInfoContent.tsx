@@ -46,7 +46,11 @@ export default function ShippingInfoContent({ showPaymentInfo }: ShippingInfoCon
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="shipping-methods-page"
+    >
       <ShippingMethods methods={methods} onSelectShippingMethod={setChosen} />
       <Button
         title={translate('Submit')}
