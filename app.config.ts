@@ -100,6 +100,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tamvo',
   version: '1.0.0',
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font'],
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-mail-composer'],
   extra: { ...config.extra, tamvo: readTamvoSettings() },
 });

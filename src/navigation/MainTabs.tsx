@@ -20,6 +20,7 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import MyProfileScreen from '../screens/MyProfile';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
@@ -154,7 +155,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: PlaceholderScreen, options: noHeaderOptions },
+      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
       ...(
         [
