@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { Utils, formatWholePrice } from '../common/Utils';
-import { useCustomerGroupId } from '../common/customerGroup';
+import { useCustomerGroupId } from '../app/customerGroup';
 import { translate } from '../common/translate';
 import type { CartLine } from '../common/types';
 import { unitWholePrice } from './cartPrice';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
-import { useCustomerGroupId } from '../../common/customerGroup';
+import { useCustomerGroupId } from '../../app/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine } from '../../common/types';
 import Button from '../../components/Button';
