@@ -1,5 +1,7 @@
 import * as customerApi from '../api/customer';
-import { clearUserToken, setToken, setUserToken } from '../api/tokens';
+import { clearUserToken, getUserToken, setToken, setUserToken } from '../api/tokens';
+import { SUMMARY_EVENT, saveGroupId } from '../common/customerGroup';
+import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
 import * as T from '../store/actionTypes';
 import { request } from './request';
@@ -56,9 +58,36 @@ export function getCustomerInfo(userToken?: string) {
   );
 }
 
-/** Forgets the customer token, so that no later request of this run carries it. */
+/** Stores a customer group id (its JSON text) and tells every price view about it. */
+async function announceGroup(text: string): Promise<void> {
+  await saveGroupId(text);
+  Global.EventEmitter.emit(SUMMARY_EVENT, text);
+}
+
+/**
+ * After a sign-in: reads the customer's group id with the customer token in memory, then the group
+ * record with the configured access token, and stores and announces the group's id. Any refusal
+ * or missing answer stops it silently, leaving the stored group as it was.
+ */
+export function lookUpCustomerGroup() {
+  return async (): Promise<void> => {
+    const own = await customerApi.getOwnGroupId(getUserToken());
+    if (!own.ok) return;
+    const group = await customerApi.getCustomerGroup(own.value);
+    if (!group.ok) return;
+    await announceGroup(JSON.stringify(group.value.id));
+  };
+}
+
+/**
+ * Forgets the customer token, so that no later request of this run carries it, and clears the
+ * customer group at once (stored "0" and announced), so no former customer's prices stay shown.
+ * Every way of signing out goes through here; doing it more than once changes nothing.
+ */
 export function signOut() {
   clearUserToken();
+  void saveGroupId('0');
+  Global.EventEmitter.emit(SUMMARY_EVENT, '0');
   return { type: T.SIGN_OUT };
 }
 
@@ -73,4 +102,5 @@ export const customerActions = {
   getCustomerInfo,
   signOut,
   setMyAddress,
+  lookUpCustomerGroup,
 };

@@ -69,6 +69,18 @@ export async function getCustomerInfo(): Promise<ApiResult<CustomerRecord>> {
   );
 }
 
+/**
+ * The group id on the record of the customer whose token is given. Unlike `getCustomerInfo` it
+ * shows nothing when refused: it runs in the background after a sign-in.
+ */
+export function getOwnGroupId(userToken: string): Promise<ApiResult<number>> {
+  if (!userToken) return Promise.resolve(failure('invalid token'));
+  return expectOk(restClient.get('/V1/customers/me', userToken), filledMessage, (answer) => {
+    const groupId = readNumber(field(answer, 'group_id'));
+    return groupId !== undefined ? success(groupId) : unreadableAnswer();
+  });
+}
+
 /** The customer group record; read with the configured access token, its failure shown nowhere. */
 export function getCustomerGroup(
   groupId: string | number,

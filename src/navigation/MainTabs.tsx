@@ -18,6 +18,7 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
@@ -67,7 +68,7 @@ const subCategory: RouteEntry = {
 };
 const signIn: RouteEntry = {
   name: S.SignIn,
-  component: PlaceholderScreen,
+  component: SignInScreen,
   options: noHeaderOptions,
 };
 
