@@ -69,9 +69,16 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   );
 
   registerCompression(app);
-  // Bodies are decoded by the REST layer itself, so every media type arrives raw.
+  // Bodies are decoded by the REST layer itself, so every media type arrives raw. The header of a
+  // REST request is set aside for that layer to judge, with Magento's texts, after the token check.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  const restContentType = new WeakMap<object, string | undefined>();
+  app.addHook('onRequest', async (request) => {
+    if (!/^\/(?:index\.php\/)?rest(?:[/?]|$)/.test(request.url)) return;
+    restContentType.set(request.raw, request.headers['content-type']);
+    request.headers['content-type'] = 'application/octet-stream';
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -120,7 +127,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
     const body =
       request.method === 'POST' || request.method === 'PUT'
-        ? decodeBody(request.headers['content-type'], request.body as Buffer | undefined)
+        ? decodeBody(restContentType.get(request.raw), request.body as Buffer | undefined)
         : {};
     const restRequest: RestRequest = {
       method: request.method,
