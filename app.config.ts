@@ -104,6 +104,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     description: 'Shop the Varnock catalogue: browse categories, search, and order to your door.',
   },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font'],
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-mail-composer'],
   extra: { ...config.extra, tamvo: readTamvoSettings() },
 });

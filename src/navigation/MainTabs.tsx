@@ -17,6 +17,7 @@ import TabBarItem, { useCartLineCount } from '../components/TabBarItem';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
+import MyProfileScreen from '../screens/MyProfile';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
@@ -149,7 +150,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: PlaceholderScreen, options: noHeaderOptions },
+      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
       ...(
         [
