@@ -13,7 +13,7 @@ import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import TabBarItem, { useCartLineCount } from '../components/TabBarItem';
+import TabBarItem from '../components/TabBarItem';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
@@ -29,6 +29,7 @@ import {
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainTabParamList } from './types';
+import { useCartLineCount } from './useCartLineCount';
 
 type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 type RouteOptions =
@@ -222,7 +223,11 @@ export default function MainTabs() {
                 tab.name === 'Carts' && cartLines > 0 ? `${label}, ${cartLines}` : label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => (
-                <TabBarItem icon={tab.icon} tintColor={color} routeName={tab.name} />
+                <TabBarItem
+                  icon={tab.icon}
+                  tintColor={color}
+                  badgeCount={tab.name === 'Carts' ? cartLines : 0}
+                />
               ),
             }}
           />

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../app/createAppStore';
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../common/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../app/customerGroup';
 import { Global } from '../common/Global';
 import * as T from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';

@@ -4,7 +4,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../common/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CustomerRecord } from '../../common/types';
