@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
-import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../common/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/customerGroup';
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';

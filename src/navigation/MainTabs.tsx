@@ -13,10 +13,11 @@ import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import TabBarItem, { useCartLineCount } from '../components/TabBarItem';
+import TabBarItem from '../components/TabBarItem';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
+import MyProfileScreen from '../screens/MyProfile';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
@@ -28,6 +29,7 @@ import {
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainTabParamList } from './types';
+import { useCartLineCount } from './useCartLineCount';
 
 type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 type RouteOptions =
@@ -149,7 +151,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: PlaceholderScreen, options: noHeaderOptions },
+      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
       ...(
         [
@@ -221,7 +223,11 @@ export default function MainTabs() {
                 tab.name === 'Carts' && cartLines > 0 ? `${label}, ${cartLines}` : label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => (
-                <TabBarItem icon={tab.icon} tintColor={color} routeName={tab.name} />
+                <TabBarItem
+                  icon={tab.icon}
+                  tintColor={color}
+                  badgeCount={tab.name === 'Carts' ? cartLines : 0}
+                />
               ),
             }}
           />
