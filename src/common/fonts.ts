@@ -1,4 +1,4 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { useFonts } from 'expo-font';
 
 /** The app's regular text font. */

@@ -18,6 +18,9 @@ export const labels = {
     OK: 'OK',
     'The store sent an answer the app cannot read.':
       'The store sent an answer the app cannot read.',
+    'Decrease quantity': 'Decrease quantity',
+    'Increase quantity': 'Increase quantity',
+    'Remove from cart': 'Remove from cart',
   },
   ar: {
     Home: 'الرئيسية',
@@ -35,5 +38,8 @@ export const labels = {
     'Choose colour': 'اختر اللون',
     OK: 'حسنًا',
     'The store sent an answer the app cannot read.': 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته.',
+    'Decrease quantity': 'إنقاص الكمية',
+    'Increase quantity': 'زيادة الكمية',
+    'Remove from cart': 'إزالة من السلة',
   },
 } as const;
