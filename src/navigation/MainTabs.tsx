@@ -20,6 +20,7 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import LanguagesScreen from '../screens/Languages';
 import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
@@ -164,9 +165,13 @@ export const TABS: TabEntry[] = [
         component: MyWishListScreen,
         options: () => titleHeaderOptions(translate('My WishList')),
       },
+      {
+        name: S.Languages,
+        component: LanguagesScreen,
+        options: () => titleHeaderOptions(translate('Change Language')),
+      },
       ...(
         [
-          [S.Languages, 'Change Language'],
           [S.Feedback, 'Our Client'],
           [S.MyOrders, 'My Orders'],
         ] as const
