@@ -18,6 +18,7 @@ import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
+import FeedbackScreen from '../screens/Feedback';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
 import LanguagesScreen from '../screens/Languages';
@@ -170,12 +171,12 @@ export const TABS: TabEntry[] = [
         component: LanguagesScreen,
         options: () => titleHeaderOptions(translate('Change Language')),
       },
-      ...(
-        [
-          [S.Feedback, 'Our Client'],
-          [S.MyOrders, 'My Orders'],
-        ] as const
-      ).map(([name, key]): RouteEntry => ({
+      {
+        name: S.Feedback,
+        component: FeedbackScreen,
+        options: () => titleHeaderOptions(translate('Our Client')),
+      },
+      ...([[S.MyOrders, 'My Orders']] as const).map(([name, key]): RouteEntry => ({
         name,
         component: PlaceholderScreen,
         options: () => titleHeaderOptions(translate(key)),
