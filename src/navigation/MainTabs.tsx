@@ -18,11 +18,13 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -110,7 +112,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen as ScreenComponent, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
