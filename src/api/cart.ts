@@ -6,7 +6,14 @@ import type {
 } from '../common/types';
 import { fanOut } from './fanOut';
 import { plainMessage, restClient } from './HttpClient';
-import { isRecord, readNumber, readRecord, readRecords, readText, type Fields } from './read';
+import {
+  isRecord,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type Fields,
+} from '../common/read';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getUserToken } from './tokens';
 
@@ -73,7 +80,7 @@ async function emptyServerCart(): Promise<ApiResult<void>> {
     ),
   );
   const refused = removed.failures[0];
-  return refused ? failure(refused.message) : success(undefined);
+  return refused ? failure(refused.message, refused.kind) : success(undefined);
 }
 
 function lineName(line: CartLine): string {

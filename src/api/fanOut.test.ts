@@ -37,7 +37,7 @@ describe('fanOut', () => {
     pending[1].resolve(success('b'));
     const result = await outcome;
     expect(result.values).toEqual(['c', 'd', 'b']);
-    expect(result.failures).toEqual([{ item: pending[0], message: 'a refused' }]);
+    expect(result.failures).toEqual([{ item: pending[0], kind: 'declined', message: 'a refused' }]);
   });
 
   test('settles at once with nothing to do', async () => {

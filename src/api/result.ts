@@ -1,15 +1,28 @@
 import { translate } from '../common/translate';
 import type { HttpResult, ResponseRecord } from './HttpClient';
 
-/** What every endpoint function settles with: a value, or a failure text for the shopper. */
-export type ApiResult<T> = { ok: true; value: T } | { ok: false; message: string };
+/**
+ * Why a call failed: no answer came (`unreachable`), the server answered with a status other than
+ * 200 (`refused`), a 200 body could not be read (`unreadable`), or the endpoint itself turned the
+ * call down with a fixed text of its own (`declined`).
+ */
+export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'declined';
+
+export interface ApiFailure {
+  ok: false;
+  kind: FailureKind;
+  message: string;
+}
+
+/** What every endpoint function settles with: a value, or a failure with its text. */
+export type ApiResult<T> = { ok: true; value: T } | ApiFailure;
 
 export function success<T>(value: T): ApiResult<T> {
   return { ok: true, value };
 }
 
-export function failure<T = never>(message: string): ApiResult<T> {
-  return { ok: false, message };
+export function failure<T = never>(message: string, kind: FailureKind = 'declined'): ApiResult<T> {
+  return { ok: false, kind, message };
 }
 
 /**
@@ -34,9 +47,9 @@ export async function expectOk<T>(
   read: (body: unknown, response: ResponseRecord) => ApiResult<T>,
 ): Promise<ApiResult<T>> {
   const result = await settle(request);
-  if (!result.ok) return failure(result.message);
+  if (!result.ok) return failure(result.message, 'unreachable');
   const { response } = result;
-  if (response.statusCode !== 200) return failure(describe(response.body));
+  if (response.statusCode !== 200) return failure(describe(response.body), 'refused');
   try {
     return read(response.body, response);
   } catch {
@@ -46,5 +59,5 @@ export async function expectOk<T>(
 
 /** The failure text for a status-200 answer whose body is not what the request gives. */
 export function unreadableAnswer<T = never>(): ApiResult<T> {
-  return failure(translate('The store sent an answer the app cannot read.'));
+  return failure(translate('The store sent an answer the app cannot read.'), 'unreadable');
 }
