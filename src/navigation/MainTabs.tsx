@@ -25,6 +25,7 @@ import LanguagesScreen from '../screens/Languages';
 import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
@@ -33,6 +34,7 @@ import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -121,7 +123,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
