@@ -3,3 +3,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { Colors } from '../../common/Colors';
+import { translate } from '../../common/translate';
+import type { PaymentMethodRecord } from '../../common/types';
+import Text from '../../components/Text';
+import OrderSummaryCard from './OrderSummaryCard';
+import PaymentMethods from './PaymentMethods';
+import SubmitButton from './SubmitButton';
+import { useCheckoutSnapshot } from './useCheckoutSnapshot';
+import { useOrderSummary } from './useOrderSummary';
+import { usePlaceOrder } from './usePlaceOrder';
+
+export interface PaymentInfoContentProps {
+  /** Back to the cart screen, closing the checkout screens. */
+  showCarts: () => void;
+}
+
+const NO_METHODS: PaymentMethodRecord[] = [];
+
+/** The last checkout step: the order summary, the payment methods and Submit. */
+export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProps) {
+  const snapshot = useCheckoutSnapshot();
+  const summary = useOrderSummary(snapshot);
+  const methods = useAppSelector((s) => s.cartsReducers.paymentMethods);
+  const [chosen, setChosen] = useState<PaymentMethodRecord | undefined>(undefined);
+  const { submit, placePaidOrder, busy, paidPayment } = usePlaceOrder(
+    snapshot.lines,
+    summary,
+    showCarts,
+  );
+
+  return (
+    <ScrollView style={styles.page} testID="payment-info">
+      <OrderSummaryCard summary={summary} />
+      {paidPayment ? (
+        <View style={styles.notice} testID="paid-payment">
+          <Text style={styles.noticeText}>
+            {translate('PaymentKept').replace('{payment}', paidPayment.paymentId)}
+          </Text>
+          <SubmitButton
+            title={translate('Place Order')}
+            onPress={placePaidOrder}
+            loading={busy}
+            testID="place-paid-order"
+          />
+        </View>
+      ) : null}
+      <PaymentMethods
+        paymentMethods={Array.isArray(methods) ? methods : NO_METHODS}
+        onSelectPaymentMethod={setChosen}
+      />
+      <SubmitButton
+        title={translate('Submit')}
+        onPress={() => submit(chosen)}
+        loading={busy}
+        testID="payment-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.LightGray },
+  notice: { backgroundColor: 'white', marginHorizontal: 10, padding: 15, borderRadius: 5 },
+  noticeText: { fontSize: 14, color: Colors.DarkGray },
+});
