@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { badRequest, NO_ACTIVE_CART, notFound } from './errors';
+import { CART_ADDRESS, refuseUnknownKeys } from './dataFields';
+import { badRequest, NO_ACTIVE_CART, notFound, typeMismatch } from './errors';
 import { phpJson, round2 } from './json';
 import { field, isRecord, type JsonRecord } from './rest';
 import type { ProductRow } from './routes/products';
@@ -175,6 +176,16 @@ function optionalInt(value: unknown): number | null {
   return null;
 }
 
+/** An int field of a request record: a number or a numeric text, else a type error. */
+function intInput(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
+    return Math.trunc(Number(value));
+  }
+  throw typeMismatch(value, 'int');
+}
+
 function optionalText(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
@@ -191,8 +202,9 @@ export function readAddress(
   customer: { id: number; email: string },
 ): QuoteAddress {
   const a: JsonRecord = isRecord(input) ? input : {};
+  refuseUnknownKeys(a, CART_ADDRESS);
   const country = optionalText(field(a, 'country_id'));
-  let regionId = optionalInt(field(a, 'region_id'));
+  let regionId = intInput(field(a, 'region_id'));
   const regionInput = field(a, 'region');
   let regionName = isRecord(regionInput)
     ? optionalText(regionInput.region)

@@ -90,26 +90,49 @@ export function recordParam(value: unknown, type: string): JsonRecord {
   throw typeMismatch(value, type);
 }
 
-const CONTENT_TYPE_EMPTY = 'Content-Type header is empty.';
+/** The nesting the JSON decoder accepts; deeper bodies are refused as undecodable. */
+const MAX_JSON_DEPTH = 512;
+
+/** True when arrays and objects nest deeper than the decoder goes, counted without recursion. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      if (++depth > MAX_JSON_DEPTH) return true;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return false;
+}
+
+/** `type/subtype`, optionally followed by a charset and nothing else. */
+const CONTENT_TYPE = /^([a-z\d/\-+.]+)(?:; *charset=(.+))?$/i;
 
 /** Turns the raw body of a POST or PUT into its parameters, with Magento's refusals. */
 export function decodeBody(contentType: string | undefined, raw: Buffer | undefined): JsonRecord {
-  if (!contentType || !contentType.trim()) throw badRequest(CONTENT_TYPE_EMPTY);
-  const [mediaType, ...attributes] = contentType.split(';').map((s) => s.trim());
-  for (const attribute of attributes) {
-    const [name, value] = attribute.split('=').map((s) => s.trim());
-    if (name?.toLowerCase() === 'charset' && value?.replace(/"/g, '').toLowerCase() !== 'utf-8') {
-      throw badRequest('UTF-8 is the only supported charset.');
-    }
+  // The header is tested for truth as PHP does, so "0" counts as empty too.
+  if (!contentType || contentType === '0') throw badRequest('Content-Type header is empty.');
+  const parsed = CONTENT_TYPE.exec(contentType);
+  if (!parsed) throw badRequest('Content-Type header is invalid.');
+  const [, mediaType, charset] = parsed;
+  if (charset !== undefined && charset.toLowerCase() !== 'utf-8') {
+    throw badRequest('UTF-8 is the only supported charset.');
   }
   if (mediaType.toLowerCase() !== 'application/json') {
     throw badRequest('Server cannot understand Content-Type HTTP header media type %1', [
       mediaType,
     ]);
   }
+  const text = raw ? raw.toString('utf8') : '';
   let decoded: unknown;
   try {
-    decoded = JSON.parse(raw ? raw.toString('utf8') : '');
+    if (nestsTooDeep(text)) throw new SyntaxError('Maximum stack depth exceeded');
+    decoded = JSON.parse(text);
   } catch {
     throw badRequest('Decoding error.');
   }

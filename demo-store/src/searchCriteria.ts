@@ -1,3 +1,4 @@
+import { FILTER, FILTER_GROUP, refuseUnknownKeys, SEARCH_CRITERIA, SORT_ORDER } from './dataFields';
 import { badRequest, requiredFields, typeMismatch } from './errors';
 import type { QueryRecord, QueryValue } from './queryString';
 import { fieldFromQuery, toInt } from './rest';
@@ -45,13 +46,16 @@ export function readSearchCriteria(query: QueryRecord): SearchCriteria {
   const criteria: SearchCriteria = { filterGroups: [] };
   // A non-record value (`searchCriteria=`) is taken as empty criteria.
   if (typeof raw === 'string') return criteria;
+  refuseUnknownKeys(raw, SEARCH_CRITERIA);
 
   for (const group of list(
     fieldFromQuery(raw, 'filterGroups'),
     'Magento\\Framework\\Api\\Search\\FilterGroup[]',
   )) {
+    refuseUnknownKeys(group, FILTER_GROUP);
     const filters = list(fieldFromQuery(group, 'filters'), 'Magento\\Framework\\Api\\Filter[]').map(
       (f): Filter => {
+        refuseUnknownKeys(f, FILTER);
         const filter: Filter = {
           field: text(fieldFromQuery(f, 'field')),
           value: text(fieldFromQuery(f, 'value')),
@@ -67,6 +71,7 @@ export function readSearchCriteria(query: QueryRecord): SearchCriteria {
   const sorts = fieldFromQuery(raw, 'sortOrders');
   if (sorts !== undefined) {
     criteria.sortOrders = list(sorts, 'Magento\\Framework\\Api\\SortOrder[]').map((s) => {
+      refuseUnknownKeys(s, SORT_ORDER);
       const order: SortOrder = {};
       const name = text(fieldFromQuery(s, 'field'));
       if (name !== undefined) {
@@ -193,6 +198,11 @@ export function conditionSql(expr: string, type: string | undefined, value: stri
   }
 }
 
+/** A table entry by a name from the request; names of Object's own members are no entries. */
+function own<T>(table: Record<string, T> | undefined, name: string): T | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
 function isRangePair(filters: Filter[]): boolean {
   if (filters.length !== 2 || filters[0].field !== filters[1].field) return false;
   const types = filters.map((f) => f.conditionType?.toLowerCase()).sort();
@@ -209,14 +219,14 @@ export function whereClause(criteria: SearchCriteria, entity: EntitySearch): Sql
     const merge = entity.mergeFromTo && isRangePair(group);
     for (const filter of group) {
       if (filter.field === undefined || filter.field === '') continue;
-      const custom = entity.customFilters?.[filter.field];
+      const custom = own(entity.customFilters, filter.field);
       if (custom) {
         const part = custom(filter);
         clauses.push(`(${part.sql})`);
         params.push(...part.params);
         continue;
       }
-      const expr = entity.fields[filter.field];
+      const expr = own(entity.fields, filter.field);
       if (!expr) throw entity.unknownField(filter.field);
       const part = conditionSql(expr, filter.conditionType, filter.value ?? '');
       ors.push(`(${part.sql})`);
@@ -239,7 +249,7 @@ export function orderClause(
   const parts: string[] = [];
   let firstDirection: string | undefined;
   for (const order of criteria.sortOrders ?? []) {
-    const expr = order.field ? entity.fields[order.field] : undefined;
+    const expr = order.field ? own(entity.fields, order.field) : undefined;
     if (!expr) continue;
     const direction = order.direction === 'ASC' ? 'ASC' : 'DESC';
     firstDirection ??= direction;

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { prepared } from './db/open';
+import { maskedInternalError } from './errors';
 import type { QueryRecord } from './queryString';
 import type { JsonRecord } from './rest';
 import {
@@ -10,6 +11,8 @@ import {
   readSearchCriteria,
   whereClause,
   type EntitySearch,
+  type SearchCriteria,
+  type SqlPart,
 } from './searchCriteria';
 
 /** One entity table and its alias as the FROM of a list query, e.g. "products p" with id "p.id". */
@@ -18,19 +21,70 @@ export interface SearchSource {
   alias: string;
 }
 
+/** Work done between two turns of the event loop while a costly filter scans the rows. */
+const SLICE_MS = 10;
+/** A scan that has not finished after this long is given up, as a database timeout would be. */
+const SCAN_BUDGET_MS = 5000;
+
+const yieldTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function usesRegexp(criteria: SearchCriteria): boolean {
+  return criteria.filterGroups.some((g) =>
+    g.some((f) => f.conditionType?.toLowerCase() === 'regexp'),
+  );
+}
+
+/**
+ * The ids of the rows that match `where`, found a few rows at a time with a turn of the event
+ * loop between slices, so that a costly pattern delays nobody else's request.
+ */
+async function scanMatches(db: Database, source: SearchSource, where: SqlPart): Promise<number[]> {
+  const id = `${source.alias}.id`;
+  const all = (
+    prepared(db, `SELECT ${id} AS id FROM ${source.from} ORDER BY ${id}`).all() as { id: number }[]
+  ).map((r) => r.id);
+  const probe = prepared(
+    db,
+    `SELECT ${id} AS id FROM ${source.from} ${where.sql} AND ${id} IN (SELECT value FROM json_each(?))`,
+  );
+  const matches: number[] = [];
+  const started = Date.now();
+  let rows = 16;
+  for (let at = 0; at < all.length;) {
+    const sliceStart = Date.now();
+    const slice = all.slice(at, at + rows);
+    for (const r of probe.all(...where.params, JSON.stringify(slice)) as { id: number }[]) {
+      matches.push(r.id);
+    }
+    at += slice.length;
+    const spent = Date.now() - sliceStart;
+    rows = spent > SLICE_MS ? Math.max(1, rows >> 1) : spent < SLICE_MS / 2 ? rows * 2 : rows;
+    if (Date.now() - started > SCAN_BUDGET_MS) throw maskedInternalError();
+    await yieldTurn();
+  }
+  return matches;
+}
+
 /**
  * A getList answer: the rows that match the query's searchCriteria, sorted and paged, built into
  * records by `build`, with the echoed criteria and the count of all matches.
  */
-export function searchList<Row>(
+export async function searchList<Row>(
   db: Database,
   query: QueryRecord,
   entity: EntitySearch,
   source: SearchSource,
   build: (rows: Row[]) => JsonRecord[],
-): JsonRecord {
+): Promise<JsonRecord> {
   const criteria = readSearchCriteria(query);
-  const where = whereClause(criteria, entity);
+  let where = whereClause(criteria, entity);
+  if (where.sql && usesRegexp(criteria)) {
+    const ids = await scanMatches(db, source, where);
+    where = {
+      sql: `WHERE ${source.alias}.id IN (SELECT value FROM json_each(?))`,
+      params: [JSON.stringify(ids)],
+    };
+  }
   const { n: total } = prepared(db, `SELECT COUNT(*) AS n FROM ${source.from} ${where.sql}`).get(
     ...where.params,
   ) as { n: number };

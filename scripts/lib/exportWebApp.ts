@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
 /**
@@ -25,7 +27,8 @@ export interface ExportOptions {
 }
 
 /**
- * Runs `expo export` for the web into outDir; rejects with Expo's output when it fails.
+ * Runs `expo export` for the web into outDir, then writes the compressed twins of its files;
+ * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
 export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
@@ -50,7 +53,7 @@ export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Prom
     });
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
-      if (code === 0) done();
+      if (code === 0) precompress(outDir).then(done, fail);
       else
         fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
     });

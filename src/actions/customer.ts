@@ -1,6 +1,10 @@
 import * as customerApi from '../api/customer';
-import { clearUserToken, setToken, setUserToken } from '../api/tokens';
+import type { ApiFailure } from '../api/result';
+import { clearUserToken, getUserToken, setToken, setUserToken } from '../api/tokens';
+import { SUMMARY_EVENT, saveGroupId } from '../app/customerGroup';
+import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
+import { showAlert } from '../platform/alert';
 import * as T from '../store/actionTypes';
 import { request } from './request';
 
@@ -39,7 +43,14 @@ export function signInCustomer(email: string, password: string) {
   );
 }
 
-/** A non-empty token given here (the saved one, after a restart) becomes the one in memory. */
+function alertRefusedCustomerRead(failure: ApiFailure): void {
+  if (failure.kind === 'refused') showAlert('Failed');
+}
+
+/**
+ * A non-empty token given here (the saved one, after a restart) becomes the one in memory. A
+ * record the server refuses shows "Failed" before the failure reaches the slice.
+ */
 export function getCustomerInfo(userToken?: string) {
   const families = {
     pending: T.GET_CUSTOMER_INFO_PENDING,
@@ -53,12 +64,40 @@ export function getCustomerInfo(userToken?: string) {
       return customerApi.getCustomerInfo();
     },
     (customerInfo) => ({ customerInfo }),
+    { onFailure: alertRefusedCustomerRead },
   );
 }
 
-/** Forgets the customer token, so that no later request of this run carries it. */
+/** Stores a customer group id (its JSON text) and tells every price view about it. */
+async function announceGroup(text: string): Promise<void> {
+  await saveGroupId(text);
+  Global.EventEmitter.emit(SUMMARY_EVENT, text);
+}
+
+/**
+ * After a sign-in: reads the customer's group id with the customer token in memory, then the group
+ * record with the configured access token, and stores and announces the group's id. Any refusal
+ * or missing answer stops it silently, leaving the stored group as it was.
+ */
+export function lookUpCustomerGroup() {
+  return async (): Promise<void> => {
+    const own = await customerApi.getOwnGroupId(getUserToken());
+    if (!own.ok) return;
+    const group = await customerApi.getCustomerGroup(own.value);
+    if (!group.ok) return;
+    await announceGroup(JSON.stringify(group.value.id));
+  };
+}
+
+/**
+ * Forgets the customer token, so that no later request of this run carries it, and clears the
+ * customer group at once (stored "0" and announced), so no former customer's prices stay shown.
+ * Every way of signing out goes through here; doing it more than once changes nothing.
+ */
 export function signOut() {
   clearUserToken();
+  void saveGroupId('0');
+  Global.EventEmitter.emit(SUMMARY_EVENT, '0');
   return { type: T.SIGN_OUT };
 }
 
@@ -73,4 +112,5 @@ export const customerActions = {
   getCustomerInfo,
   signOut,
   setMyAddress,
+  lookUpCustomerGroup,
 };

@@ -1,12 +1,16 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { ApiResult } from '../api/result';
+import type { ApiFailure, ApiResult } from '../api/result';
+import { failureText } from './failureText';
 
-/** An action creator's asynchronous operation; it settles once its last action is dispatched. */
-export type RequestThunk = (
+/**
+ * An action creator's asynchronous operation; it settles once its last action is dispatched.
+ * A request's operation resolves to whether the call succeeded.
+ */
+export type RequestThunk<R = void> = (
   dispatch: Dispatch<UnknownAction>,
   getState: () => unknown,
-) => Promise<void>;
+) => Promise<R>;
 
 export interface RequestFamily {
   pending: string;
@@ -21,6 +25,8 @@ interface RequestOptions<T> {
   skipPending?: boolean;
   /** Runs before SUCCESS is dispatched, e.g. to keep a token in memory. */
   onSuccess?: (value: T) => void;
+  /** Runs before FAIL is dispatched, e.g. to show an alert of its own. */
+  onFailure?: (failure: ApiFailure) => void;
 }
 
 /** PENDING, then one endpoint call, then SUCCESS with `payload(value)` or FAIL with the text. */
@@ -29,15 +35,17 @@ export function request<T>(
   call: () => Promise<ApiResult<T>>,
   payload: (value: T) => Record<string, unknown> = () => ({}),
   options: RequestOptions<T> = {},
-): RequestThunk {
+): RequestThunk<boolean> {
   return async (dispatch) => {
     if (!options.skipPending) dispatch({ type: types.pending });
     const result = await call();
     if (result.ok) {
       options.onSuccess?.(result.value);
       dispatch({ type: options.successType ?? types.success, ...payload(result.value) });
-    } else {
-      dispatch({ type: types.fail, message: result.message });
+      return true;
     }
+    options.onFailure?.(result);
+    dispatch({ type: types.fail, message: failureText(result) });
+    return false;
   };
 }

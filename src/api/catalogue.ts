@@ -8,7 +8,7 @@ import type {
 import { fanOut } from './fanOut';
 import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
-import { field, isRecord, readNumber } from './read';
+import { field, isRecord, readNumber } from '../common/read';
 import { readCategory, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
@@ -102,7 +102,8 @@ export async function getProductsForHome(
   // When every section was refused (store down), an empty SUCCESS would wipe the sections the
   // shopper already sees; report the refusal instead so they stay.
   const [firstRefusal] = sections.failures;
-  if (sections.values.length === 0 && firstRefusal) return failure(firstRefusal.message);
+  if (sections.values.length === 0 && firstRefusal)
+    return failure(firstRefusal.message, firstRefusal.kind);
   return success(sections.values);
 }
 

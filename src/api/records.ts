@@ -1,5 +1,5 @@
 import type { CategoryRecord, CategoryTreeNode, OrderRecord, ProductRecord } from '../common/types';
-import { readNumber, readRecords, readText, type Fields } from './read';
+import { readNumber, readRecords, readText, type Fields } from '../common/read';
 
 // Server records as the app keeps them: the fields every reader relies on are made present and of
 // the right kind, and list fields that came in another shape are dropped, so screens can iterate.

@@ -11,7 +11,7 @@ import { ShopName } from '../components/NavTitle';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps } from '../platform/layoutDirection';
-import DrawerMenu from './DrawerMenu';
+import LeftMenu from './LeftMenu';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
 
@@ -73,7 +73,7 @@ export default function DrawerRoot() {
       <SideDrawer
         open={drawer.shown}
         onClose={close}
-        menu={<DrawerMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
+        menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
       >
         <NavigationContainer theme={theme} documentTitle={documentTitle}>
           <RootNavigator />

@@ -13,15 +13,22 @@ import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import TabBarItem, { useCartLineCount } from '../components/TabBarItem';
+import TabBarItem from '../components/TabBarItem';
+import AddAddressScreen from '../screens/AddAddress';
+import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
+import MyAddressScreen from '../screens/MyAddress';
 import MyOrdersScreen from '../screens/MyOrders';
 import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
+import MyProfileScreen from '../screens/MyProfile';
 import PaymentInfoScreen from '../screens/PaymentInfo';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import ShippingAddressScreen from '../screens/ShippingAddress';
+import ShippingInfoScreen from '../screens/ShippingInfo';
+import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
@@ -31,6 +38,7 @@ import {
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainTabParamList } from './types';
+import { useCartLineCount } from './useCartLineCount';
 
 type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 type RouteOptions =
@@ -71,7 +79,7 @@ const subCategory: RouteEntry = {
 };
 const signIn: RouteEntry = {
   name: S.SignIn,
-  component: PlaceholderScreen,
+  component: SignInScreen,
   options: noHeaderOptions,
 };
 
@@ -128,15 +136,15 @@ export const TABS: TabEntry[] = [
     icon: Icons.Cart,
     label: 'Cart',
     routes: [
-      { name: S.Carts, component: PlaceholderScreen, options: () => drawerHeaderOptions() },
+      { name: S.Carts, component: CartsScreen, options: () => drawerHeaderOptions() },
       {
         name: S.ShippingAddress,
-        component: PlaceholderScreen,
+        component: ShippingAddressScreen,
         options: titled('Shipping Address'),
       },
       {
         name: S.ShippingInfo,
-        component: PlaceholderScreen,
+        component: ShippingInfoScreen,
         options: () => titleHeaderOptions(translate('Shipping Methods')),
       },
       {
@@ -152,21 +160,29 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: PlaceholderScreen, options: noHeaderOptions },
+      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
       ...(
         [
           [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
-          [S.MyAddress, 'My Address Book'],
           [S.Feedback, 'Our Client'],
-          [S.AddAddress, 'Add Address'],
         ] as const
       ).map(([name, key]): RouteEntry => ({
         name,
         component: PlaceholderScreen,
         options: () => titleHeaderOptions(translate(key)),
       })),
+      {
+        name: S.MyAddress,
+        component: MyAddressScreen,
+        options: () => titleHeaderOptions(translate('My Address Book')),
+      },
+      {
+        name: S.AddAddress,
+        component: AddAddressScreen,
+        options: () => titleHeaderOptions(translate('Add Address')),
+      },
       {
         name: S.MyOrders,
         component: MyOrdersScreen as ScreenComponent,
@@ -234,7 +250,11 @@ export default function MainTabs() {
                 tab.name === 'Carts' && cartLines > 0 ? `${label}, ${cartLines}` : label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => (
-                <TabBarItem icon={tab.icon} tintColor={color} routeName={tab.name} />
+                <TabBarItem
+                  icon={tab.icon}
+                  tintColor={color}
+                  badgeCount={tab.name === 'Carts' ? cartLines : 0}
+                />
               ),
             }}
           />

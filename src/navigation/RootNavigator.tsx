@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LaunchScreen from '../screens/Launch';
+import SignInScreen from '../screens/SignIn';
+import SignUpScreen from '../screens/SignUp';
 import MainTabs from './MainTabs';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
@@ -15,8 +17,8 @@ export default function RootNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="Launch" component={LaunchScreen} />
-      <Stack.Screen name="SignIn" component={PlaceholderScreen} />
-      <Stack.Screen name="SignUp" component={PlaceholderScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="SetLanguage" component={PlaceholderScreen} />
       <Stack.Screen name="default" component={MainTabs} />
     </Stack.Navigator>

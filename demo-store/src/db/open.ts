@@ -1,13 +1,17 @@
+import { chmodSync, closeSync, openSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
+import { linearRegExp } from './regexp';
 import { migrate } from './schema';
 
-/** Nested or stacked quantifiers can take exponential time; such patterns match nothing here. */
-function isRiskyPattern(pattern: string): boolean {
-  return pattern.length > 200 || /\)[*+?{]|[*+}]\s*[*+{]/.test(pattern);
-}
-
+/**
+ * Opens the store's database, creating the file readable by its owner only (SQLite gives its
+ * journal files the same mode).
+ */
 export function openDatabase(file: string): Database.Database {
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
@@ -15,13 +19,10 @@ export function openDatabase(file: string): Database.Database {
   db.function('find_in_set', { deterministic: true }, (needle: unknown, list: unknown) =>
     list === null || needle === null ? 0 : String(list).split(',').indexOf(String(needle)) + 1,
   );
+  // Linear in the text whatever the pattern; a pattern the engine refuses matches nothing.
   db.function('safe_regexp', { deterministic: true }, (pattern: unknown, value: unknown) => {
-    if (value === null || pattern === null || isRiskyPattern(String(pattern))) return 0;
-    try {
-      return new RegExp(String(pattern), 'i').test(String(value)) ? 1 : 0;
-    } catch {
-      return 0;
-    }
+    if (value === null || pattern === null) return 0;
+    return linearRegExp(String(pattern))?.test(String(value)) ? 1 : 0;
   });
   db.function('inet_ntoa', { deterministic: true }, (value: unknown) => {
     const n = Number(value);

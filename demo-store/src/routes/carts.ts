@@ -27,6 +27,14 @@ import {
   PRODUCT_NOT_FOUND,
   WebapiError,
 } from '../errors';
+import {
+  CART_ITEM,
+  CUSTOM_OPTION,
+  PAYMENT,
+  PRODUCT_OPTION,
+  refuseUnknownKeys,
+  SHIPPING_INFORMATION,
+} from '../dataFields';
 import { nowText } from '../json';
 import {
   field,
@@ -90,13 +98,17 @@ function addressRecord(address: QuoteAddress | null, id: number): JsonRecord {
 
 function readCustomOptions(cartItem: JsonRecord): CustomOption[] {
   const productOption = field(cartItem, 'product_option');
+  if (isRecord(productOption)) refuseUnknownKeys(productOption, PRODUCT_OPTION);
   const ext = isRecord(productOption) ? field(productOption, 'extension_attributes') : undefined;
   const list = isRecord(ext) ? field(ext, 'custom_options') : undefined;
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((o) => ({
-    option_id: toText(field(o, 'option_id')),
-    option_value: toText(field(o, 'option_value')),
-  }));
+  return list.filter(isRecord).map((o) => {
+    refuseUnknownKeys(o, CUSTOM_OPTION);
+    return {
+      option_id: toText(field(o, 'option_id')),
+      option_value: toText(field(o, 'option_value')),
+    };
+  });
 }
 
 /** Checks the chosen values against the product's options, as the product type does. */
@@ -138,13 +150,17 @@ function parseQty(value: unknown): number {
 }
 
 function addItem(db: Database, quote: QuoteRow, customer: CustomerRow, cartItem: JsonRecord) {
+  refuseUnknownKeys(cartItem, CART_ITEM);
+  const chosen = readCustomOptions(cartItem);
   const qty = parseQty(field(cartItem, 'qty'));
   const sku = toText(field(cartItem, 'sku'));
   const product = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as
     ProductRow | undefined;
   if (!product) throw notFound(PRODUCT_NOT_FOUND);
   if (product.status !== 1 || product.is_in_stock !== 1) throw badRequest(NOT_AVAILABLE);
-  const options = validateOptions(db, product, readCustomOptions(cartItem));
+  const options = validateOptions(db, product, chosen);
+  // No product of this catalogue is sold in fractions.
+  if (!Number.isInteger(qty)) throw badRequest('You cannot use decimal quantity for this product.');
   const optionsJson = JSON.stringify(options);
   const existing = db
     .prepare(
@@ -248,6 +264,7 @@ function savePaymentInformation(
     field(body, 'paymentMethod'),
     'Magento\\Quote\\Api\\Data\\PaymentInterface',
   );
+  refuseUnknownKeys(payment, PAYMENT);
   const billingInput = field(body, 'billing_address');
   if (isRecord(billingInput)) {
     const billing = readAddress(db, billingInput, customer);
@@ -272,6 +289,18 @@ function savePaymentInformation(
   }
   db.prepare('UPDATE quotes SET payment_method = ? WHERE id = ?').run(method, quote.id);
   return method;
+}
+
+/** True when every product of the cart is on sale and in stock for the quantity ordered. */
+function salable(db: Database, lines: Line[]): boolean {
+  const wanted = new Map<number, number>();
+  for (const l of lines) wanted.set(l.product.id, (wanted.get(l.product.id) ?? 0) + l.qty);
+  const stock = db.prepare('SELECT status, is_in_stock, stock_qty FROM products WHERE id = ?');
+  for (const [id, qty] of wanted) {
+    const p = stock.get(id) as Pick<ProductRow, 'status' | 'is_in_stock' | 'stock_qty'>;
+    if (p.status !== 1 || p.is_in_stock !== 1 || p.stock_qty < qty) return false;
+  }
+  return true;
 }
 
 /** Order placement failures carry the rendered text and send the shopper back to shipping. */
@@ -314,6 +343,11 @@ function placeOrder(db: Database, quote: QuoteRow, customer: CustomerRow, method
     );
   }
   if (!method) throw placementError('Enter a valid payment method and try again.');
+  // Stock is checked again here, in the order's own transaction: two carts may each hold the
+  // last unit, and only the first order placed may take it.
+  if (!salable(db, lines)) {
+    throw placementError('Not all of your products are available in the requested quantity.');
+  }
   return createOrder(db, {
     quote,
     customer,
@@ -437,6 +471,7 @@ export const cartRoutes: RouteDef[] = [
         field(req.body, 'addressInformation'),
         'Magento\\Checkout\\Api\\Data\\ShippingInformationInterface',
       );
+      refuseUnknownKeys(info, SHIPPING_INFORMATION);
       const lines = quoteLines(db, quote, customer.group_id);
       if (!lines.length) throw emptyCartError();
       const shippingInput = field(info, 'shipping_address');

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPassword, verifyPassword } from '../auth';
+import { CUSTOMER, refuseUnknownKeys } from '../dataFields';
 import { badRequest, noSuchEntity, requiredFields, WebapiError } from '../errors';
 import { nowText } from '../json';
 import { field, isRecord, recordParam, requireParams, toInt, toText, type RouteDef } from '../rest';
@@ -80,7 +81,7 @@ function checkPasswordStrength(password: string): void {
 
 const NAME_PATTERN = /^[\p{L}\p{M},\-_.'’`\s\d]{1,255}$/u;
 const EMAIL_PATTERN =
-  /^[^\s@"(),:;<>[\\\]]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+  /^[^\s@"(),:;<>[\\\]\u0000-\u001f\u007f]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
 /** The account validators' messages, already rendered, joined by new lines. */
 function validateCustomer(firstname: string, lastname: string, email: string): void {
@@ -144,6 +145,7 @@ export const customerRoutes: RouteDef[] = [
         field(req.body, 'customer'),
         'Magento\\Customer\\Api\\Data\\CustomerInterface',
       );
+      refuseUnknownKeys(customer, CUSTOMER);
       const rawPassword = field(req.body, 'password');
       const email = toText(field(customer, 'email')).trim();
       const firstname = toText(field(customer, 'firstname'));

@@ -9,6 +9,7 @@ export const labels = {
     'My Profile': 'My Profile',
     Menu: 'Menu',
     'Close menu': 'Close menu',
+    Close: 'Close',
     Loading: 'Loading',
     Picture: 'Picture',
     Share: 'Share',
@@ -17,6 +18,9 @@ export const labels = {
     OK: 'OK',
     'The store sent an answer the app cannot read.':
       'The store sent an answer the app cannot read.',
+    'Decrease quantity': 'Decrease quantity',
+    'Increase quantity': 'Increase quantity',
+    'Remove from cart': 'Remove from cart',
   },
   ar: {
     Home: 'الرئيسية',
@@ -26,6 +30,7 @@ export const labels = {
     'My Profile': 'حسابي',
     Menu: 'القائمة',
     'Close menu': 'إغلاق القائمة',
+    Close: 'إغلاق',
     Loading: 'جارٍ التحميل',
     Picture: 'صورة',
     Share: 'مشاركة',
@@ -33,5 +38,8 @@ export const labels = {
     'Choose colour': 'اختر اللون',
     OK: 'حسنًا',
     'The store sent an answer the app cannot read.': 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته.',
+    'Decrease quantity': 'إنقاص الكمية',
+    'Increase quantity': 'زيادة الكمية',
+    'Remove from cart': 'إزالة من السلة',
   },
 } as const;

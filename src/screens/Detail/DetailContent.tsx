@@ -13,7 +13,7 @@ import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
-import { useCustomerGroupId } from '../../common/customerGroup';
+import { useCustomerGroupId } from '../../app/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
 import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';

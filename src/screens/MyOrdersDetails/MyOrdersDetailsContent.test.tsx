@@ -51,7 +51,7 @@ async function placeOrder(): Promise<number> {
     same_as_billing: 1,
     customer_id: app.state().authReducers.customerInfo?.id,
     region: 'West Bengal',
-    regionId: 'WB',
+    regionId: 568,
     region_code: 'WB',
     country_id: 'IN',
     city: 'Kolkata',

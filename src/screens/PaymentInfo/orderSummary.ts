@@ -1,7 +1,7 @@
 import { Config } from '../../common/Config';
 import { Utils, type GroupId } from '../../common/Utils';
 import type { AddressRecord, CartLine } from '../../common/types';
-import type { RazorpayOptions } from '../../platform/razorpay/types';
+import type { RazorpayOptions } from '../../platform/paymentCheckout/types';
 
 /** The order summary the payment screen shows, computed on the device. */
 export interface OrderSummary {

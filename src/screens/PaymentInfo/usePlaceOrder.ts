@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { translate } from '../../common/translate';
 import type { CartLine, PaymentMethodRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
-import { openRazorpayCheckout, paymentIdOf } from '../../platform/razorpay';
+import { openRazorpayCheckout, paymentIdOf } from '../../platform/paymentCheckout';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import type { PaidPayment } from '../../store/reducers/cartsReducers';

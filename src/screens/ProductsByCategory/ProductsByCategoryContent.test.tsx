@@ -6,6 +6,7 @@ import {
   recordRequests,
   renderWithStore,
 } from '../../components/__fixtures__/catalogue';
+import type { ProductRecord } from '../../common/types';
 import * as T from '../../store/actionTypes';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
@@ -17,15 +18,18 @@ jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
-const pageOf = (cat: { id: number; name: string }, items: unknown[]) => ({
+const pageOf = (cat: { id: number; name: string }, items: ProductRecord[]) => ({
   categoryId: cat.id,
   categoryName: cat.name,
   products: items,
 });
 
-function renderCategory(cat = category(7)) {
+function renderCategory(cat = category(7), preloaded: Parameters<typeof renderWithStore>[1] = {}) {
   const requests = recordRequests('getProductsByCategory');
-  const view = renderWithStore(<ProductsByCategoryContent category={cat} showDetail={jest.fn()} />);
+  const view = renderWithStore(
+    <ProductsByCategoryContent category={cat} showDetail={jest.fn()} />,
+    preloaded,
+  );
   const asked = () => requests.calls('getProductsByCategory');
   const endReached = () => fireEvent(screen.getByTestId('category-grid'), 'onEndReached');
   return { ...view, asked, endReached };
@@ -97,4 +101,19 @@ test('an empty category, or a failed first page, shows "Empty List"', () => {
   expect(screen.queryByTestId('category-loading')).toBeNull();
   expect(screen.getByText('Empty List')).toBeTruthy();
   expect(screen.queryByText('Can not connect to server.')).toBeNull();
+});
+
+// The slot's isMore is still true from pages of an earlier category.
+test.each([
+  ['empty', { isMore: true }],
+  [
+    "holding another category's pages",
+    { productsByCategory: pageOf(category(3), products(10)), isMore: true },
+  ],
+])('a grid %s asks no page but its first', (_name, slice) => {
+  const { endReached, asked } = renderCategory(category(7), {
+    productsByCategoryReducers: slice,
+  });
+  endReached();
+  expect(asked().map((call) => call[2])).toEqual([1]);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,13 +7,18 @@ import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import ProductGrid from '../../components/ProductGrid';
+import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import Text from '../../components/Text';
+import { usePagedList } from '../../components/usePagedList';
+import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../store/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {
   category: CategoryRecord;
   showDetail: (product: ProductRecord) => void;
+  /** False while another screen covers this one. */
+  shown?: boolean;
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
@@ -22,6 +27,7 @@ const NO_PRODUCTS: ProductRecord[] = [];
 export default function ProductsByCategoryContent({
   category,
   showDetail,
+  shown = true,
 }: ProductsByCategoryContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -29,30 +35,34 @@ export default function ProductsByCategoryContent({
   const isFetching = useAppSelector((s) => s.productsByCategoryReducers.isFetching) === true;
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
 
-  // The last page asked for. Each load-more raises it at once, before its answer arrives.
-  const page = useRef(1);
+  const paged = usePagedList({
+    askPage: (page) =>
+      dispatch(ActionCreators.getProductsByCategory(category.id, category.name, page, false)),
+    hasMore: () => store.getState().productsByCategoryReducers.isMore === true,
+    itemCount: () =>
+      productCountOf(store.getState().productsByCategoryReducers.productsByCategory, category.id),
+  });
   const [firstPageLoading, setFirstPageLoading] = useState(false);
 
   useEffect(() => {
     const onNewState = () => {
       const fetching = store.getState().productsByCategoryReducers.isFetching === true;
-      setFirstPageLoading(fetching && page.current === 1);
+      setFirstPageLoading(fetching && paged.currentPage() === 1);
     };
     return store.subscribe(onNewState);
-  }, [store]);
+  }, [store, paged]);
 
+  const { start } = paged;
   useEffect(() => {
-    page.current = 1;
-    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, 1, false));
     // A new category starts over; a new name alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [category.id, dispatch]);
+    start();
+  }, [category.id, start]);
 
-  const loadMore = useCallback(() => {
-    if (store.getState().productsByCategoryReducers.isMore !== true) return;
-    page.current += 1;
-    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, page.current, false));
-  }, [category.id, category.name, store, dispatch]);
+  // Another screen of the same slot may have filled it meanwhile.
+  useWhenShownAgain(shown, () => {
+    const { productsByCategory } = store.getState().productsByCategoryReducers;
+    if (!holdsCategory(productsByCategory, category.id)) start();
+  });
 
   return (
     <View style={styles.page}>
@@ -67,7 +77,7 @@ export default function ProductsByCategoryContent({
       <ProductGrid
         products={products}
         onPress={showDetail}
-        onEndReached={loadMore}
+        onEndReached={paged.loadMore}
         testID="category-grid"
       />
     </View>

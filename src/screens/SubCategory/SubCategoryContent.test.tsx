@@ -7,6 +7,7 @@ import {
   recordRequests,
   renderWithStore,
 } from '../../components/__fixtures__/catalogue';
+import type { CategoryRecord } from '../../common/types';
 import * as T from '../../store/actionTypes';
 import SubCategoryContent from './SubCategoryContent';
 
@@ -34,11 +35,11 @@ function renderSubCategory(cat = shown) {
         isSubCategory: true,
       }),
     );
-  const pageArrives = (type: string, count: number) =>
+  const pageArrives = (type: string, count: number, of: CategoryRecord = cat) =>
     act(async () =>
       view.dispatch({
         type,
-        products: { categoryId: cat.id, categoryName: cat.name, products: products(count) },
+        products: { categoryId: of.id, categoryName: of.name, products: products(count) },
         isSubCategory: true,
       }),
     );
@@ -78,12 +79,12 @@ test('a chip tap reloads from page 1 and marks it; the active chip does nothing'
 
   fireEvent.press(screen.getByTestId('chip-11'));
   expect(activeChips()).toEqual(['Vases']);
-  await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_SUCCESS, 10);
+  await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_SUCCESS, 10, vases);
   await act(async () => {});
   fireEvent(screen.getByTestId('subcategory-grid'), 'onEndReached'); // page 2 of "Vases"
 
   fireEvent.press(screen.getByTestId('chip-11')); // already active: nothing, paging included
-  await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_MORE, 10);
+  await pageArrives(T.GET_PRODUCTS_BY_CATEGORY_MORE, 10, vases);
   fireEvent(screen.getByTestId('subcategory-grid'), 'onEndReached'); // page 3 of "Vases"
 
   fireEvent.press(screen.getByTestId('chip-0'));

@@ -10,6 +10,9 @@ import HeaderSection from '../../components/HeaderSection';
 import ProductGrid from '../../components/ProductGrid';
 import SubCategories from '../../components/SubCategories';
 import Text from '../../components/Text';
+import { holdsCategory, productCountOf } from '../../components/categorySlot';
+import { usePagedList } from '../../components/usePagedList';
+import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -17,6 +20,8 @@ import type { RootState } from '../../store/rootReducer';
 export interface SubCategoryContentProps {
   category: CategoryRecord;
   showDetail: (product: ProductRecord) => void;
+  /** False while another screen covers this one. */
+  shown?: boolean;
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
@@ -28,16 +33,39 @@ function hasChildren(category: CategoryRecord): boolean {
 }
 
 /** A top-level category with its subcategory chips above the product grid. */
-export default function SubCategoryContent({ category, showDetail }: SubCategoryContentProps) {
+export default function SubCategoryContent({
+  category,
+  showDetail,
+  shown = true,
+}: SubCategoryContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shownWithChips = useAppSelector((s) => s.categoriesReducers.selectedSubCategory);
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategorySubCategory);
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
 
-  const page = useRef(1);
   // The category whose products the grid shows: the shown category or a chip's subcategory.
   const selected = useRef(category);
+  // Whether the selected category came from a chip tap rather than the navigation parameter.
+  const chipChosen = useRef(false);
+  const paged = usePagedList({
+    askPage: (page) => {
+      const { id, name } = selected.current;
+      // Page 1 after a chip choice carries the single-load flag.
+      const single = page === 1 && chipChosen.current;
+      return dispatch(
+        single
+          ? ActionCreators.getProductsByCategory(id, name, page, true, true)
+          : ActionCreators.getProductsByCategory(id, name, page, true),
+      );
+    },
+    hasMore: () => store.getState().productsByCategoryReducers.isMore === true,
+    itemCount: () =>
+      productCountOf(
+        store.getState().productsByCategoryReducers.productsByCategorySubCategory,
+        selected.current.id,
+      ),
+  });
   const [firstPageLoading, setFirstPageLoading] = useState(false);
 
   useEffect(() => {
@@ -58,19 +86,33 @@ export default function SubCategoryContent({ category, showDetail }: SubCategory
       ) {
         isLoading = false;
       }
-      setFirstPageLoading(isLoading && page.current === 1);
+      setFirstPageLoading(isLoading && paged.currentPage() === 1);
     };
     return store.subscribe(onNewState);
-  }, [store]);
+  }, [store, paged]);
 
-  useEffect(() => {
-    // Starts over whenever the screen is given another category.
-    page.current = 1;
+  const { start } = paged;
+  const startOver = () => {
     selected.current = category;
+    chipChosen.current = false;
     if (hasChildren(category)) dispatch(ActionCreators.getChildCategoriesInfo(category, true));
-    dispatch(ActionCreators.getProductsByCategory(category.id, category.name, 1, true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [category.id, dispatch]);
+    start();
+  };
+  // Starts over whenever the screen is given another category.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(startOver, [category.id, dispatch, start]);
+
+  // Another screen of the same slices may have filled them meanwhile.
+  useWhenShownAgain(shown, () => {
+    const state = store.getState();
+    const chipsOfOther =
+      hasChildren(category) && state.categoriesReducers.selectedSubCategory?.id !== category.id;
+    if (chipsOfOther) startOver();
+    else {
+      const { productsByCategorySubCategory } = state.productsByCategoryReducers;
+      if (!holdsCategory(productsByCategorySubCategory, selected.current.id)) start();
+    }
+  });
 
   // Chips of an earlier category are never shown.
   const chips =
@@ -81,21 +123,13 @@ export default function SubCategoryContent({ category, showDetail }: SubCategory
   const chooseChip = useCallback(
     (chip: CategoryRecord) => {
       if (chip.active === true) return;
-      page.current = 1;
       dispatch(ActionCreators.setActiveCategory(chip.id));
-      const target = chip.id === ALL_CHIP_ID && shownWithChips ? shownWithChips : chip;
-      selected.current = target;
-      dispatch(ActionCreators.getProductsByCategory(target.id, target.name, 1, true, true));
+      selected.current = chip.id === ALL_CHIP_ID && shownWithChips ? shownWithChips : chip;
+      chipChosen.current = true;
+      start();
     },
-    [dispatch, shownWithChips],
+    [dispatch, shownWithChips, start],
   );
-
-  const loadMore = useCallback(() => {
-    if (store.getState().productsByCategoryReducers.isMore !== true) return;
-    page.current += 1;
-    const { id, name } = selected.current;
-    dispatch(ActionCreators.getProductsByCategory(id, name, page.current, true));
-  }, [store, dispatch]);
 
   return (
     <View style={styles.page}>
@@ -112,7 +146,7 @@ export default function SubCategoryContent({ category, showDetail }: SubCategory
             <ProductGrid
               products={products}
               onPress={showDetail}
-              onEndReached={loadMore}
+              onEndReached={paged.loadMore}
               endThreshold={0.5}
               testID="subcategory-grid"
             />

@@ -10,7 +10,7 @@ import {
   saveGroupId,
   useCustomerGroupId,
 } from './customerGroup';
-import { Global } from './Global';
+import { Global } from '../common/Global';
 
 beforeEach(async () => {
   forgetCustomerGroupId();

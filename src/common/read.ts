@@ -1,5 +1,5 @@
-// Defensive readers for server bodies: a missing list is an empty list, a missing record is absent,
-// and a field of the wrong kind counts as missing.
+// Defensive readers for outside input (server bodies, saved copies, settings): a missing list is an
+// empty list, a missing record is absent, and a field of the wrong kind counts as missing.
 
 export type Fields = Record<string, unknown>;
 
@@ -11,8 +11,12 @@ export function readRecord(value: unknown): Fields | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-export function readList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+/**
+ * The value when it is a list, else an empty list. The entries are not checked: `X` names what
+ * the caller takes them to be, and each reader of an entry checks the fields it uses.
+ */
+export function readList<X = unknown>(value: unknown): X[] {
+  return Array.isArray(value) ? (value as X[]) : [];
 }
 
 /** The entries of a list that are records; anything else in the list is dropped. */

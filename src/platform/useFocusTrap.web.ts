@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { UseFocusTrap } from './types';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -13,12 +15,7 @@ function domNode(ref: RefObject<View | null>): HTMLElement | null {
  * While active: focus moves into the panel, Tab and Shift+Tab cycle inside it, Escape calls
  * onEscape, and the content behind is inert. On release focus returns where it was.
  */
-export function useFocusTrap(
-  panel: RefObject<View | null>,
-  content: RefObject<View | null>,
-  active: boolean,
-  onEscape: () => void,
-): void {
+export const useFocusTrap: UseFocusTrap = (panel, content, active, onEscape) => {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -66,4 +63,4 @@ export function useFocusTrap(
       previous?.focus();
     };
   }, [active, panel, content]);
-}
+};

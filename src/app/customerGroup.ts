@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
-import type { Subscription } from './EventEmitter';
-import { Global } from './Global';
+import type { Subscription } from '../common/EventEmitter';
+import { Global } from '../common/Global';
+import { keyValueStorage } from '../platform/storage';
 
 export const GROUP_ID_KEY = 'groupId';
 /** Carries a new customer group id (as text, "0" for none) to every view that shows prices. */
@@ -10,7 +10,7 @@ export const SUMMARY_EVENT = 'summary';
 
 export async function readGroupId(): Promise<string | undefined> {
   try {
-    const stored = await AsyncStorage.getItem(GROUP_ID_KEY);
+    const stored = await keyValueStorage.getItem(GROUP_ID_KEY);
     return stored ?? undefined;
   } catch {
     return undefined;
@@ -20,7 +20,7 @@ export async function readGroupId(): Promise<string | undefined> {
 export async function saveGroupId(id: string): Promise<void> {
   const ticket = nextTicket();
   try {
-    await AsyncStorage.setItem(GROUP_ID_KEY, id);
+    await keyValueStorage.setItem(GROUP_ID_KEY, id);
   } catch {
     // The group only changes which price is shown; a failed write keeps the old one.
     return;
@@ -31,7 +31,7 @@ export async function saveGroupId(id: string): Promise<void> {
 export async function removeGroupId(): Promise<void> {
   const ticket = nextTicket();
   try {
-    await AsyncStorage.removeItem(GROUP_ID_KEY);
+    await keyValueStorage.removeItem(GROUP_ID_KEY);
   } catch {
     // Nothing to undo.
     return;

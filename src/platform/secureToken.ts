@@ -1,12 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import type { Storage } from 'redux-persist';
 
-/** The part of a secure key store this module needs. */
-export interface SecureEntryStore {
-  getItemAsync(key: string): Promise<string | null>;
-  setItemAsync(key: string, value: string): Promise<void>;
-  deleteItemAsync(key: string): Promise<void>;
-}
+import { isRecord } from '../common/read';
+import type { WithSecureToken } from './types';
 
 const TOKEN_ENTRY = 'root.userToken';
 const AUTH_SLICE = 'authReducers';
@@ -20,8 +15,8 @@ function parseCopy(serialized: unknown): { copy: SavedCopy; auth: Record<string,
     if (typeof copy !== 'object' || copy === null) return null;
     const rawAuth = (copy as SavedCopy)[AUTH_SLICE];
     const auth: unknown = typeof rawAuth === 'string' ? JSON.parse(rawAuth) : null;
-    if (typeof auth !== 'object' || auth === null || Array.isArray(auth)) return null;
-    return { copy: copy as SavedCopy, auth: auth as Record<string, unknown> };
+    if (!isRecord(auth)) return null;
+    return { copy: copy as SavedCopy, auth };
   } catch {
     return null;
   }
@@ -35,7 +30,7 @@ function withAuth(copy: SavedCopy, auth: Record<string, unknown>): string {
  * Keeps the customer token out of the plain saved copy: it goes to the phone's secure store and
  * is put back into the customer slice when the saved copy is read, before the app is shown.
  */
-export function withSecureToken(storage: Storage, secure: SecureEntryStore = SecureStore): Storage {
+export const withSecureToken: WithSecureToken = (storage, secure = SecureStore) => {
   let known: string | null | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -81,4 +76,4 @@ export function withSecureToken(storage: Storage, secure: SecureEntryStore = Sec
       await Promise.all([saveToken(null), storage.removeItem(key)]);
     },
   };
-}
+};

@@ -1,0 +1,74 @@
+import { linearRegExp } from './regexp';
+
+const TEXTS = [
+  '',
+  'Brass Lamp',
+  'brass lamp with a long cord',
+  'Cotton Kurta, size M',
+  'Price 1299.00 INR',
+  'line one\nline two',
+  'under_score and-dash',
+  'ÉTÉ été',
+  'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
+];
+
+const PATTERNS = [
+  'lamp',
+  '^brass',
+  'lamp$',
+  '^$',
+  'c[aeiou]rd',
+  '[^a-z ]',
+  '\\d{4}\\.\\d\\d',
+  '\\bsize\\b',
+  '\\Bize',
+  'kurta|lamp',
+  '(cot|brass)+ ',
+  '(?:ab)*c?',
+  'line.two',
+  'line\\ntwo',
+  'a{3,5}b',
+  'a{2,}',
+  'x?y*z*',
+  '[\\w-]+_[\\w-]+',
+  '\\s\\S',
+  'été',
+  '[.]00',
+  '\\x41\\u0041',
+  'a{0}',
+  '(a|)+b',
+  '[a\\-z]',
+];
+
+describe('linear regular expressions', () => {
+  test.each(PATTERNS)('%s finds what a backtracking engine finds', (pattern) => {
+    const expected = new RegExp(pattern, 'i');
+    const re = linearRegExp(pattern);
+    expect(re).not.toBeNull();
+    for (const text of TEXTS) expect([text, re?.test(text)]).toEqual([text, expected.test(text)]);
+  });
+
+  test.each([
+    ['a backreference', '(a)\\1'],
+    ['a look-ahead', 'a(?=b)'],
+    ['a property class', '\\p{L}'],
+    ['an unbalanced group', '(a'],
+    ['a stray quantifier', '*a'],
+    ['a stacked quantifier', 'a**'],
+    ['an oversized repeat', '(a{1000}){1000}'],
+    ['an unfinished class', '[abc'],
+    ['a reversed range', '[z-a]'],
+  ])('%s is refused', (_name, pattern) => {
+    expect(linearRegExp(pattern)).toBeNull();
+  });
+
+  test.each([
+    ['stacked wildcards', `${'.*'.repeat(30)}#`],
+    ['nested stars', '((a+)+)+$b'],
+    ['alternation under a star', '(a|a|aa)*c'],
+    ['a wide counted tail', '(a|b)*a(a|b){15}c'],
+  ])('%s over a long text end without a match', (_name, pattern) => {
+    const re = linearRegExp(pattern);
+    expect(re?.test('a'.repeat(20000))).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { seedFacts } from '../src';
+import { startTestStore, type TestStore } from './helpers';
+
+let store: TestStore;
+beforeAll(async () => {
+  store = await startTestStore();
+});
+afterAll(() => store.stop());
+
+const SKU = seedFacts.skus.noOptions;
+const address = {
+  firstname: 'F',
+  lastname: 'Z',
+  telephone: '1',
+  street: ['s'],
+  city: 'c',
+  postcode: '1',
+  country_id: 'IN',
+  region_code: 'MH',
+};
+
+function withDb<T>(work: (db: Database.Database) => T): T {
+  const db = new Database(path.join(store.dataDir, 'store.sqlite'));
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+const stockOf = (sku: string) =>
+  withDb(
+    (db) =>
+      (db.prepare('SELECT stock_qty FROM products WHERE sku = ?').get(sku) as { stock_qty: number })
+        .stock_qty,
+  );
+const setStock = (sku: string, qty: number) =>
+  withDb((db) => db.prepare('UPDATE products SET stock_qty = ? WHERE sku = ?').run(qty, sku));
+
+/** A signed-in customer whose cart holds `qty` of the product, ready to pay. */
+async function readyCart(email: string, sku: string, qty: number) {
+  const { token } = await store.signUp(email);
+  const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
+  await post('/V1/carts/mine', {});
+  expect((await post('/V1/carts/mine/items', { cartItem: { sku, qty } })).status).toBe(200);
+  const shipping = await post('/V1/carts/mine/shipping-information', {
+    addressInformation: {
+      shipping_address: address,
+      billing_address: address,
+      shipping_carrier_code: 'flatrate',
+      shipping_method_code: 'flatrate',
+    },
+  });
+  expect(shipping.status).toBe(200);
+  return () =>
+    post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
+}
+
+test('two carts holding the last unit: one order is placed, the other is refused', async () => {
+  setStock(SKU, 1);
+  const first = await readyCart('last-a@example.com', SKU, 1);
+  const second = await readyCart('last-b@example.com', SKU, 1);
+  const answers = await Promise.all([first(), second()]);
+  expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+  const refused = answers.find((a) => a.status === 400);
+  expect(refused?.body).toEqual({
+    message: 'Not all of your products are available in the requested quantity.',
+  });
+  expect(refused?.headers.get('errorredirectaction')).toBe('#shipping');
+  expect(stockOf(SKU)).toBe(0);
+  setStock(SKU, 100);
+});
+
+test('parallel adds and orders on one product keep cart quantities and stock exact', async () => {
+  const sku = 'GFT-002';
+  const buyers = 6;
+  const unitsEach = 3;
+  setStock(sku, 10);
+  const carts = await Promise.all(
+    Array.from({ length: buyers }, async (_, i) => {
+      const { token } = await store.signUp(`parallel-${i}@example.com`);
+      const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
+      await post('/V1/carts/mine', {});
+      // Units arrive one request at a time, all at once, into the same line.
+      const adds = await Promise.all(
+        Array.from({ length: unitsEach }, () =>
+          post('/V1/carts/mine/items', { cartItem: { sku, qty: 1 } }),
+        ),
+      );
+      expect(adds.every((a) => a.status === 200)).toBe(true);
+      const items = await store.call('GET', '/V1/carts/mine/items', { token });
+      expect(items.body).toEqual([expect.objectContaining({ sku, qty: unitsEach })]);
+      await post('/V1/carts/mine/shipping-information', {
+        addressInformation: {
+          shipping_address: address,
+          billing_address: address,
+          shipping_carrier_code: 'flatrate',
+          shipping_method_code: 'flatrate',
+        },
+      });
+      return () =>
+        post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
+    }),
+  );
+  const placed = (await Promise.all(carts.map((pay) => pay()))).filter((a) => a.status === 200);
+  // Ten units cover three orders of three; the fourth and later are refused.
+  expect(placed).toHaveLength(3);
+  expect(stockOf(sku)).toBe(1);
+  const ordered = withDb(
+    (db) =>
+      (
+        db
+          .prepare('SELECT COALESCE(SUM(qty_ordered), 0) AS n FROM order_items WHERE sku = ?')
+          .get(sku) as { n: number }
+      ).n,
+  );
+  expect(ordered).toBe(9);
+});

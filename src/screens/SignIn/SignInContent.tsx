@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../common/Colors';
+import { translate } from '../../common/translate';
+import AccountPage, { FormDivider } from '../../components/AccountPage';
+import Button from '../../components/Button';
+import Input from '../../components/Input';
+import Text from '../../components/Text';
+import { useSignIn } from './useSignIn';
+
+export interface SignInContentProps {
+  goBack: () => void;
+  openSignUp: () => void;
+}
+
+/** The sign-in form: e-mail and password go to the store as typed; the store judges them. */
+export default function SignInContent({ goBack, openSignUp }: SignInContentProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { pending, signIn } = useSignIn(goBack);
+
+  return (
+    <AccountPage
+      onClose={goBack}
+      testID="sign-in-screen"
+      form={
+        <>
+          <Input
+            placeholder={translate('Email')}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            accessibilityLabel={translate('Email')}
+          />
+          <FormDivider />
+          <Input
+            placeholder={translate('Password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="password"
+            accessibilityLabel={translate('Password')}
+          />
+        </>
+      }
+    >
+      <Button
+        title={translate('Sign In')}
+        loading={pending}
+        onPress={() => signIn(email, password)}
+        style={styles.button}
+        testID="sign-in-button"
+      />
+      <View style={styles.signUpLine}>
+        <Text style={styles.question}>
+          {translate('Do you have account with Tamvo?')}{' '}
+          <Text style={styles.link} onPress={openSignUp} testID="open-sign-up">
+            {translate('Sign Up')}
+          </Text>
+        </Text>
+      </View>
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderColor: 'white' },
+  signUpLine: { marginTop: 20, alignItems: 'center' },
+  question: { color: 'white', fontSize: 14 },
+  link: { color: Colors.DarkBlue, fontWeight: 'bold' },
+});

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { getUserToken } from '../../api/tokens';
+import { Config } from '../../common/Config';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
+import { Global } from '../../common/Global';
+import { renderWithStore } from '../../components/__fixtures__/catalogue';
+import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import SignUpContent from '../SignUp/SignUpContent';
+import SignInContent from './SignInContent';
+
+const PASSWORD = 'Secret-123';
+const SIGN_IN_REFUSED =
+  'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';
+
+let server: TestStore;
+let alert: jest.SpyInstance;
+const summaries: unknown[] = [];
+
+beforeAll(async () => {
+  server = await startTestStore();
+  Global.EventEmitter.addListener(SUMMARY_EVENT, (payload) => summaries.push(payload));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  summaries.length = 0;
+  server.faults.clear();
+  await AsyncStorage.clear();
+});
+afterEach(() => alert.mockRestore());
+
+function lastRequestTo(path: string) {
+  const seen = requestsSeen.filter((request) => request.url.endsWith(path));
+  return seen[seen.length - 1];
+}
+
+const user = () => userEvent.setup();
+
+function renderSignUp() {
+  const goBack = jest.fn();
+  renderWithStore(<SignUpContent goBack={goBack} />);
+  return goBack;
+}
+
+function renderSignIn() {
+  const goBack = jest.fn();
+  const view = renderWithStore(<SignInContent goBack={goBack} openSignUp={jest.fn()} />);
+  return { goBack, store: view.store };
+}
+
+async function fillSignIn(email: string, password: string) {
+  if (email) await user().type(screen.getByPlaceholderText('Email'), email);
+  if (password) await user().type(screen.getByPlaceholderText('Password'), password);
+}
+
+describe('sign-up form', () => {
+  test('a first name stops at 40 characters; a refused registration shows the server text', async () => {
+    const goBack = renderSignUp();
+    const first = screen.getByPlaceholderText('First Name');
+    await user().type(first, 'A'.repeat(41));
+    expect(first.props.value).toBe('A'.repeat(40));
+    expect(screen.getByPlaceholderText('Email').props.autoCapitalize).toBe('none');
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+
+    await user().type(screen.getByPlaceholderText('Password'), 'short');
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][1]).toBe(
+      'The password needs at least 8 characters. Create a new password and try again.',
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(first.props.value).toBe('A'.repeat(40));
+  });
+
+  test('a registration is announced and the form closes; the pending button takes no taps', async () => {
+    const goBack = renderSignUp();
+    await user().type(screen.getByPlaceholderText('First Name'), 'Meera');
+    await user().type(screen.getByPlaceholderText('Last Name'), 'Nair');
+    await user().type(screen.getByPlaceholderText('Email'), 'meera@example.com');
+    await user().type(screen.getByPlaceholderText('Password'), PASSWORD);
+    const before = requestsSeen.length;
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('', 'Registration Successful.');
+    expect(requestsSeen.length - before).toBe(1);
+    expect(JSON.parse(lastRequestTo('/V1/customers').body ?? '')).toEqual({
+      customer: { firstname: 'Meera', lastname: 'Nair', email: 'meera@example.com', storeId: 1 },
+      password: PASSWORD,
+    });
+  });
+});
+
+describe('sign-in form', () => {
+  test.each([
+    ['both fields empty', '', '', 'One or more input exceptions have occurred.'],
+    ['an unknown account', 'nobody@example.com', PASSWORD, SIGN_IN_REFUSED],
+    ['a wrong password', 'meera@example.com', 'Wrong-pass-1', SIGN_IN_REFUSED],
+  ])('%s: sent as typed, the server text shown, the form kept', async (_, email, pw, text) => {
+    const { goBack } = renderSignIn();
+    await fillSignIn(email, pw);
+    fireEvent.press(screen.getByTestId('sign-in-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', text));
+    expect(JSON.parse(lastRequestTo('/V1/integration/customer/token').body ?? '')).toEqual({
+      username: email,
+      password: pw,
+    });
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(email);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe(pw);
+  });
+
+  test('no answer: "Can not connect to server."', async () => {
+    server.faults.failNext('POST integration/customer/token', 1, 'drop');
+    renderSignIn();
+    await fillSignIn('meera@example.com', PASSWORD);
+    fireEvent.press(screen.getByTestId('sign-in-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Can not connect to server.'));
+  });
+
+  test('a sign-in reads the customer, stores and announces the group, and closes', async () => {
+    const { goBack, store } = renderSignIn();
+    // The store matches addresses regardless of case; the form sends the capitals as typed.
+    await fillSignIn('Meera@Example.com', PASSWORD);
+    fireEvent.press(screen.getByTestId('sign-in-button'));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(lastRequestTo('/V1/integration/customer/token').body ?? '')).toEqual({
+      username: 'Meera@Example.com',
+      password: PASSWORD,
+    });
+    await waitFor(() =>
+      expect(store.getState().authReducers.customerInfo).toMatchObject({ firstname: 'Meera' }),
+    );
+    await waitFor(() => expect(summaries).toEqual(['1']));
+    expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('1');
+    const groupRead = lastRequestTo('/V1/customerGroups/1');
+    expect(groupRead.authorization).toBe(`Bearer ${Config.MagentoConfig.AccessToken}`);
+    expect(lastRequestTo('/V1/customers/me').authorization).toBe(`Bearer ${getUserToken()}`);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('group look-up', () => {
+  test.each([
+    ['the customer record is refused', 'GET customers/me', '500' as const],
+    ['the group is refused', 'GET customerGroups/*', '500' as const],
+    ['the group read gets no answer', 'GET customerGroups/*', 'drop' as const],
+  ])('%s: the stored group stays and nothing is announced', async (_, route, mode) => {
+    await AsyncStorage.setItem(GROUP_ID_KEY, '3');
+    server.faults.failNext(route, 1, mode);
+    const { store } = renderSignIn();
+    await act(() => (store.dispatch as AppDispatch)(ActionCreators.lookUpCustomerGroup()));
+    expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('3');
+    expect(summaries).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,15 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { Constants } from '../../common/Constants';
+import SignInContent from './SignInContent';
+
+/** The sign-in route, in the tab stacks and the root stack; the sign-up form opens on the root. */
+export default function SignInScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const openSignUp = useCallback(() => navigation.navigate(Constants.Screen.SignUp), [navigation]);
+  return <SignInContent goBack={goBack} openSignUp={openSignUp} />;
+}
