@@ -64,13 +64,4 @@ export const ar: Partial<Record<TextKey, string>> = {
   'Our Client': 'Our Client',
   'Contact Us': 'Contact Us',
   OrderSuccessfully: 'Your order has been placed successfully',
-  PaymentKept:
-    'تم استلام الدفعة {payment} ولكن الطلب لم يُنشأ بعد. يمكنك إنشاء الطلب الآن دون الدفع مرة أخرى.',
-  NoShippingAddress: 'يرجى إدخال عنوان الشحن أولاً.',
-  'Place Order': 'إنشاء الطلب',
-  PaymentKeptOrderFailed:
-    '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
-  CartChangedAfterPayment:
-    'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
-  ProductWithoutPrice: 'يوجد منتج في سلتك بلا سعر. يرجى إزالته من السلة لإنشاء الطلب.',
 };

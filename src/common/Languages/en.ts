@@ -62,16 +62,6 @@ export const en = {
   'Our Client': 'Our Client',
   'Contact Us': 'Contact Us',
   OrderSuccessfully: 'Your order has been placed successfully',
-  PaymentKept:
-    'Payment {payment} was received, but the order is not placed yet. You can place it now without paying again.',
-  NoShippingAddress: 'Please enter your shipping address first.',
-  'Place Order': 'Place Order',
-  PaymentKeptOrderFailed:
-    '{message}\nPayment {payment} was received; you can place the order again without paying again.',
-  CartChangedAfterPayment:
-    'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
-  ProductWithoutPrice:
-    'A product in your cart has no price. Please remove it from the cart to place the order.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -5,10 +5,10 @@ import { useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { PaymentMethodRecord } from '../../common/types';
+import Button from '../../components/Button';
 import Text from '../../components/Text';
 import OrderSummaryCard from './OrderSummaryCard';
 import PaymentMethods from './PaymentMethods';
-import SubmitButton from './SubmitButton';
 import { useCheckoutSnapshot } from './useCheckoutSnapshot';
 import { useOrderSummary } from './useOrderSummary';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -40,10 +40,11 @@ export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProp
           <Text style={styles.noticeText}>
             {translate('PaymentKept').replace('{payment}', paidPayment.paymentId)}
           </Text>
-          <SubmitButton
+          <Button
             title={translate('Place Order')}
             onPress={placePaidOrder}
             loading={busy}
+            style={styles.button}
             testID="place-paid-order"
           />
         </View>
@@ -52,10 +53,11 @@ export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProp
         paymentMethods={Array.isArray(methods) ? methods : NO_METHODS}
         onSelectPaymentMethod={setChosen}
       />
-      <SubmitButton
+      <Button
         title={translate('Submit')}
         onPress={() => submit(chosen)}
         loading={busy}
+        style={styles.button}
         testID="payment-submit"
       />
     </ScrollView>
@@ -66,4 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.LightGray },
   notice: { backgroundColor: 'white', marginHorizontal: 10, padding: 15, borderRadius: 5 },
   noticeText: { fontSize: 14, color: Colors.DarkGray },
+  button: { marginHorizontal: 20, marginVertical: 15 },
 });
