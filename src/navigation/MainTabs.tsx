@@ -23,9 +23,11 @@ import MyAddressScreen from '../screens/MyAddress';
 import MyOrdersScreen from '../screens/MyOrders';
 import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
 import PaymentInfoScreen from '../screens/PaymentInfo';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
@@ -34,6 +36,7 @@ import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -122,7 +125,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
@@ -162,9 +165,13 @@ export const TABS: TabEntry[] = [
     routes: [
       { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
       ...(
         [
-          [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
           [S.Feedback, 'Our Client'],
         ] as const
