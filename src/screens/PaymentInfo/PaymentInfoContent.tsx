@@ -33,7 +33,7 @@ export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProp
   );
 
   return (
-    <ScrollView style={styles.page} testID="payment-info">
+    <ScrollView style={styles.page} testID="payment-step">
       <OrderSummaryCard summary={summary} />
       {paidPayment ? (
         <View style={styles.notice} testID="paid-payment">
