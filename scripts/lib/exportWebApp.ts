@@ -14,6 +14,9 @@ export function demoStoreSettings(integrationToken: string, baseUrl = ''): Recor
   return {
     TAMVO_BASE_URL: baseUrl,
     TAMVO_ACCESS_TOKEN: integrationToken,
+    // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
+    TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
+    TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',
     TAMVO_DEFAULT_AVATAR_URL: `${showcase}/avatar.png`,
     TAMVO_ASSOCIATES_IMAGE: `${showcase}/associates.png`,
     TAMVO_ASSOCIATES_URL: `${showcase}/associates`,

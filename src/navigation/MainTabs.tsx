@@ -22,8 +22,12 @@ import FeedbackScreen from '../screens/Feedback';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
 import LanguagesScreen from '../screens/Languages';
+import MyOrdersScreen from '../screens/MyOrders';
+import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
+import PaymentInfoScreen from '../screens/PaymentInfo';
+import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
@@ -150,7 +154,7 @@ export const TABS: TabEntry[] = [
       },
       {
         name: S.PaymentInfo,
-        component: PlaceholderScreen,
+        component: PaymentInfoScreen as ScreenComponent,
         options: () => titleHeaderOptions(translate('Payment Methods')),
       },
       signIn,
@@ -178,11 +182,6 @@ export const TABS: TabEntry[] = [
         component: FeedbackScreen,
         options: () => titleHeaderOptions(translate('Our Client')),
       },
-      ...([[S.MyOrders, 'My Orders']] as const).map(([name, key]): RouteEntry => ({
-        name,
-        component: PlaceholderScreen,
-        options: () => titleHeaderOptions(translate(key)),
-      })),
       {
         name: S.MyAddress,
         component: MyAddressScreen,
@@ -193,7 +192,17 @@ export const TABS: TabEntry[] = [
         component: AddAddressScreen,
         options: () => titleHeaderOptions(translate('Add Address')),
       },
-      { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
+      {
+        name: S.MyOrders,
+        component: MyOrdersScreen as ScreenComponent,
+        options: () => titleHeaderOptions(translate('My Orders')),
+      },
+      {
+        name: S.MyOrdersDetails,
+        component: MyOrdersDetailsScreen as ScreenComponent,
+        options: titled('Order Details'),
+      },
+      detail,
     ],
   },
 ];
@@ -227,6 +236,7 @@ const tabStacks = TABS.map((tab) => {
 
 export default function MainTabs() {
   const cartLines = useCartLineCount();
+  usePaidPaymentGuard();
   return (
     <Tab.Navigator
       initialRouteName="Home"
