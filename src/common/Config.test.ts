@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readTamvoSettings, settingsEnvVars } from '../../app.config';
-import { buildConfig, resolveBaseUrl } from './Config';
+import { buildConfig, resolveBaseUrl, resolveShopLink } from './Config';
 import { pageOrigin as webPageOrigin } from './pageOrigin.web';
 
 describe('buildConfig', () => {
@@ -142,5 +142,27 @@ describe('installation settings file and variables', () => {
     expect(config.Promotions.map((p) => p.categoryId)).toEqual([42, 41, 37]);
     expect(config.Brands).toHaveLength(6);
     expect(config.MagentoConfig.AccessToken).toMatch(/^[a-z0-9]{32}$/);
+  });
+});
+
+describe('resolveShopLink', () => {
+  test.each([
+    [
+      'a path, in a browser',
+      '/showcase/app',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080/showcase/app',
+    ],
+    ['a path, on a phone', '/showcase/app', undefined, '/showcase/app'],
+    ['a full address', 'https://shop.test/app', 'http://127.0.0.1:8080', 'https://shop.test/app'],
+    [
+      'a protocol-relative address',
+      '//cdn.test/a.png',
+      'http://127.0.0.1:8080',
+      '//cdn.test/a.png',
+    ],
+    ['nothing', '', 'http://127.0.0.1:8080', ''],
+  ])('%s', (_, configured, origin, expected) => {
+    expect(resolveShopLink(configured, origin)).toBe(expected);
   });
 });

@@ -56,6 +56,21 @@ export function resolveBaseUrl(configured: string, origin = pageOrigin()): strin
   return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
+/**
+ * A shop address given as a path ("/showcase/app") is on the page's own origin in a browser, so
+ * it stays whole when shared or opened outside the app; any other address stands as given.
+ */
+export function resolveShopLink(configured: string, origin = pageOrigin()): string {
+  const url = configured.trim();
+  return url.startsWith('/') && !url.startsWith('//') && origin !== undefined
+    ? withoutTrailingSlash(origin) + url
+    : url;
+}
+
+function link(value: unknown): string {
+  return resolveShopLink(text(value));
+}
+
 export function buildConfig(rawSettings: unknown): AppConfig {
   const settings = record(rawSettings);
   const paypal = record(settings.paypal);
@@ -75,17 +90,17 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
     ImageAuthorization: text(settings.imageAuthorization),
     FallbackImageUrl: text(settings.fallbackImageUrl),
-    DefaultAvatarUrl: text(settings.defaultAvatarUrl),
+    DefaultAvatarUrl: link(settings.defaultAvatarUrl),
     SocialLinks: {
       facebook: text(social.facebook),
       instagram: text(social.instagram),
       linkedin: text(social.linkedin),
     },
     ContactMail: text(settings.contactMail),
-    StorePageUrl: text(settings.storePageUrl),
-    Associates: { image: text(associates.image), url: text(associates.url) },
+    StorePageUrl: link(settings.storePageUrl),
+    Associates: { image: link(associates.image), url: link(associates.url) },
     ClientImages: readList(settings.clientImages)
-      .map((entry) => text(entry))
+      .map(link)
       .filter((url) => url !== ''),
     Promotions: readList(settings.promotions)
       .map(record)
