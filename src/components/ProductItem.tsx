@@ -12,6 +12,7 @@ import StoreImage from './StoreImage';
 import Text from './Text';
 import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
 import { shareProductPicture } from './shareProductPicture';
+import { WishHeart } from './wishList';
 
 interface ProductItemProps {
   item: ProductRecord;
@@ -67,6 +68,7 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
             </Text>
           </View>
         </TouchableOpacity>
+        <WishHeart product={item} style={styles.heart} />
         {/* A sibling of the tile's touch area, laid over the end of the price row. */}
         <TouchableOpacity
           style={styles.share}
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   share: { position: 'absolute', end: 8, bottom: 8 },
+  heart: { position: 'absolute', top: 8, end: 8 },
   regular: {
     fontSize: 12,
     color: Colors.DarkGray,

@@ -21,6 +21,7 @@ import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
 import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
@@ -158,9 +159,13 @@ export const TABS: TabEntry[] = [
     routes: [
       { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
       ...(
         [
-          [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
           [S.Feedback, 'Our Client'],
           [S.MyOrders, 'My Orders'],
