@@ -1,16 +1,23 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
+
 import { precompress } from './precompress';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
 /**
- * The installation settings that point a web build at a demo store. An empty base URL means the app
- * calls the origin it was loaded from, which is how the demo store serves it.
+ * The installation settings that point a web build at a demo store, its placeholder picture
+ * included. An empty base URL means the app calls the origin it was loaded from, which is how the
+ * demo store serves it.
  */
 export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
-  return { TAMVO_BASE_URL: baseUrl, TAMVO_ACCESS_TOKEN: integrationToken };
+  return {
+    TAMVO_BASE_URL: baseUrl,
+    TAMVO_ACCESS_TOKEN: integrationToken,
+    TAMVO_FALLBACK_IMAGE_URL: `${baseUrl}${FALLBACK_PICTURE_PATH}`,
+  };
 }
 
 export interface ExportOptions {
