@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
-
 import { precompress } from './precompress';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -17,6 +16,9 @@ export function demoStoreSettings(integrationToken: string, baseUrl = ''): Recor
     TAMVO_BASE_URL: baseUrl,
     TAMVO_ACCESS_TOKEN: integrationToken,
     TAMVO_FALLBACK_IMAGE_URL: `${baseUrl}${FALLBACK_PICTURE_PATH}`,
+    // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
+    TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
+    TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',
   };
 }
 

@@ -20,9 +20,14 @@ import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import MyOrdersScreen from '../screens/MyOrders';
+import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
+import PaymentInfoScreen from '../screens/PaymentInfo';
+import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
@@ -31,6 +36,7 @@ import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -119,7 +125,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
@@ -146,7 +152,7 @@ export const TABS: TabEntry[] = [
       },
       {
         name: S.PaymentInfo,
-        component: PlaceholderScreen,
+        component: PaymentInfoScreen as ScreenComponent,
         options: () => titleHeaderOptions(translate('Payment Methods')),
       },
       signIn,
@@ -168,7 +174,6 @@ export const TABS: TabEntry[] = [
         [
           [S.Languages, 'Change Language'],
           [S.Feedback, 'Our Client'],
-          [S.MyOrders, 'My Orders'],
         ] as const
       ).map(([name, key]): RouteEntry => ({
         name,
@@ -185,7 +190,17 @@ export const TABS: TabEntry[] = [
         component: AddAddressScreen,
         options: () => titleHeaderOptions(translate('Add Address')),
       },
-      { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
+      {
+        name: S.MyOrders,
+        component: MyOrdersScreen as ScreenComponent,
+        options: () => titleHeaderOptions(translate('My Orders')),
+      },
+      {
+        name: S.MyOrdersDetails,
+        component: MyOrdersDetailsScreen as ScreenComponent,
+        options: titled('Order Details'),
+      },
+      detail,
     ],
   },
 ];
@@ -219,6 +234,7 @@ const tabStacks = TABS.map((tab) => {
 
 export default function MainTabs() {
   const cartLines = useCartLineCount();
+  usePaidPaymentGuard();
   return (
     <Tab.Navigator
       initialRouteName="Home"
