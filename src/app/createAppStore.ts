@@ -4,12 +4,16 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { rootReducer, type RootState } from '../store/rootReducer';
+import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
 import { withSecureToken } from './secureToken';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
 export function createAppStore(storage: Storage = AsyncStorage) {
-  const reducer = persistReducer(persistConfig(withSecureToken(storage)), rootReducer);
+  const reducer = persistReducer(
+    persistConfig(withSecureToken(storage)),
+    withFreshStart(rootReducer),
+  );
   const store = createStore(
     reducer,
     applyMiddleware<ThunkDispatch<RootState, unknown, UnknownAction>, RootState>(
