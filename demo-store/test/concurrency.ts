@@ -36,7 +36,8 @@ function withDb<T>(store: TestStore, work: (db: Database.Database) => T): T {
 }
 
 export async function runConcurrencyCheck(store: TestStore, plan: ConcurrencyPlan): Promise<Tally> {
-  const tally: Tally = { name: 'concurrency', tried: 0, held: 0, failed: [] };
+  const name = `concurrency, ${plan.buyers} buyers x ${plan.unitsEach} of ${plan.stock} in stock`;
+  const tally: Tally = { name, tried: 0, held: 0, failed: [] };
   const record = (label: string, ok: boolean) => {
     tally.tried++;
     if (ok) tally.held++;

@@ -21,6 +21,9 @@ const categoryProducts: Check = (v) =>
   records(v) &&
   (v as Record<string, unknown>[]).every((s) => s.products === undefined || records(s.products));
 
+const cartLines: Check = (v) =>
+  Array.isArray(v) && readableCartLines(v).length === v.length;
+
 const SHAPES: Record<string, Record<string, Check>> = {
   categoriesReducers: {
     type: text,
@@ -31,7 +34,7 @@ const SHAPES: Record<string, Record<string, Check>> = {
     selectedCategory: record,
   },
   cartsReducers: {
-    carts: records,
+    carts: cartLines,
     reload: flag,
     type: text,
     isRequesting: flag,
