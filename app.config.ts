@@ -99,7 +99,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Tamvo',
   slug: 'tamvo',
   version: '1.0.0',
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font'],
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    description: 'Shop the Varnock catalogue: browse categories, search, and order to your door.',
+  },
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-mail-composer'],
   extra: { ...config.extra, tamvo: readTamvoSettings() },
 });

@@ -1,10 +1,9 @@
-import { createReadStream, promises as fs } from 'node:fs';
-import path from 'node:path';
-
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { AppFiles } from './appFiles';
 import type { TokenService } from './auth';
+import { registerCompression } from './compression';
 import { maskedInternalError, NO_ROUTE, notAuthorized, notFound, WebapiError } from './errors';
 import type { Faults } from './faults';
 import { phpJson } from './json';
@@ -36,28 +35,6 @@ const ALL_ROUTES: RouteDef[] = [
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
 
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply
@@ -91,6 +68,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     'SELECT 1 FROM product_media WHERE file = ? UNION ALL SELECT 1 FROM categories WHERE image = ?',
   );
 
+  registerCompression(app);
   // Bodies are decoded by the REST layer itself, so every media type arrives raw. The header of a
   // REST request is set aside for that layer to judge, with Magento's texts, after the token check.
   app.removeAllContentTypeParsers();
@@ -195,39 +173,13 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     reply.type('text/javascript; charset=utf-8').send(PAYMENT_STAND_IN_SCRIPT),
   );
 
+  const appFiles = opts.appDir ? new AppFiles(opts.appDir) : undefined;
   app.setNotFoundHandler(async (request, reply) => {
-    if (opts.appDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      return serveApp(opts.appDir, request, reply);
+    if (appFiles && (request.method === 'GET' || request.method === 'HEAD')) {
+      return appFiles.serve(request, reply);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
   return app;
-}
-
-/** Files of the exported web app; unknown paths get index.html so the app's own routes load. */
-async function serveApp(appDir: string, request: FastifyRequest, reply: FastifyReply) {
-  const root = path.resolve(appDir);
-  let urlPath = request.url.split('?')[0];
-  try {
-    urlPath = decodeURIComponent(urlPath);
-  } catch {
-    return reply.code(400).type('text/plain; charset=utf-8').send('Bad Request');
-  }
-  let file = path.resolve(root, `.${path.posix.normalize(`/${urlPath}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
-  let stat = await fs.stat(file).catch(() => undefined);
-  if (stat?.isDirectory()) {
-    file = path.join(file, 'index.html');
-    stat = await fs.stat(file).catch(() => undefined);
-  }
-  if (!stat?.isFile()) {
-    file = path.join(root, 'index.html');
-    stat = await fs.stat(file).catch(() => undefined);
-    if (!stat?.isFile()) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-  }
-  const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.type(type).header('content-length', stat.size);
-  if (file.endsWith('index.html')) reply.header('cache-control', 'no-cache');
-  return reply.send(createReadStream(file));
 }

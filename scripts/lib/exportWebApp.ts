@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
 /**
@@ -8,7 +10,13 @@ export const PROJECT_ROOT = resolve(__dirname, '../..');
  * calls the origin it was loaded from, which is how the demo store serves it.
  */
 export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
-  return { TAMVO_BASE_URL: baseUrl, TAMVO_ACCESS_TOKEN: integrationToken };
+  return {
+    TAMVO_BASE_URL: baseUrl,
+    TAMVO_ACCESS_TOKEN: integrationToken,
+    // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
+    TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
+    TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',
+  };
 }
 
 export interface ExportOptions {
@@ -19,7 +27,8 @@ export interface ExportOptions {
 }
 
 /**
- * Runs `expo export` for the web into outDir; rejects with Expo's output when it fails.
+ * Runs `expo export` for the web into outDir, then writes the compressed twins of its files;
+ * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
 export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
@@ -44,7 +53,7 @@ export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Prom
     });
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
-      if (code === 0) done();
+      if (code === 0) precompress(outDir).then(done, fail);
       else
         fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
     });

@@ -1,8 +1,10 @@
 import * as customerApi from '../api/customer';
+import type { ApiFailure } from '../api/result';
 import { clearUserToken, getUserToken, setToken, setUserToken } from '../api/tokens';
-import { SUMMARY_EVENT, saveGroupId } from '../common/customerGroup';
+import { SUMMARY_EVENT, saveGroupId } from '../app/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
+import { showAlert } from '../platform/alert';
 import * as T from '../store/actionTypes';
 import { request } from './request';
 
@@ -41,7 +43,14 @@ export function signInCustomer(email: string, password: string) {
   );
 }
 
-/** A non-empty token given here (the saved one, after a restart) becomes the one in memory. */
+function alertRefusedCustomerRead(failure: ApiFailure): void {
+  if (failure.kind === 'refused') showAlert('Failed');
+}
+
+/**
+ * A non-empty token given here (the saved one, after a restart) becomes the one in memory. A
+ * record the server refuses shows "Failed" before the failure reaches the slice.
+ */
 export function getCustomerInfo(userToken?: string) {
   const families = {
     pending: T.GET_CUSTOMER_INFO_PENDING,
@@ -55,6 +64,7 @@ export function getCustomerInfo(userToken?: string) {
       return customerApi.getCustomerInfo();
     },
     (customerInfo) => ({ customerInfo }),
+    { onFailure: alertRefusedCustomerRead },
   );
 }
 

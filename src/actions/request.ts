@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { ApiResult } from '../api/result';
+import type { ApiFailure, ApiResult } from '../api/result';
+import { failureText } from './failureText';
 
 /**
  * An action creator's asynchronous operation; it settles once its last action is dispatched.
@@ -24,6 +25,8 @@ interface RequestOptions<T> {
   skipPending?: boolean;
   /** Runs before SUCCESS is dispatched, e.g. to keep a token in memory. */
   onSuccess?: (value: T) => void;
+  /** Runs before FAIL is dispatched, e.g. to show an alert of its own. */
+  onFailure?: (failure: ApiFailure) => void;
 }
 
 /** PENDING, then one endpoint call, then SUCCESS with `payload(value)` or FAIL with the text. */
@@ -41,7 +44,8 @@ export function request<T>(
       dispatch({ type: options.successType ?? types.success, ...payload(result.value) });
       return true;
     }
-    dispatch({ type: types.fail, message: result.message });
+    options.onFailure?.(result);
+    dispatch({ type: types.fail, message: failureText(result) });
     return false;
   };
 }

@@ -6,7 +6,14 @@ import type {
 } from '../common/types';
 import { fanOut } from './fanOut';
 import { plainMessage, restClient } from './HttpClient';
-import { isRecord, readNumber, readRecord, readRecords, readText, type Fields } from './read';
+import {
+  isRecord,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+  type Fields,
+} from '../common/read';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getUserToken } from './tokens';
 
@@ -73,7 +80,7 @@ async function emptyServerCart(): Promise<ApiResult<void>> {
     ),
   );
   const refused = removed.failures[0];
-  return refused ? failure(refused.message) : success(undefined);
+  return refused ? failure(refused.message, refused.kind) : success(undefined);
 }
 
 function lineName(line: CartLine): string {
@@ -93,10 +100,12 @@ export async function addItemsToCart(
   if (!emptied.ok) return emptied;
   const added = await fanOut(lines, (line) => addItemToCart(line, quoteId));
   if (added.failures.length === 0) return success(undefined);
-  const reasons = added.failures.map(({ item, message }) =>
-    message ? `${lineName(item)}: ${message}` : lineName(item),
-  );
-  return failure(reasons.join('\n'));
+  const refused = added.failures.map(({ item, kind, message }) => ({
+    name: lineName(item),
+    kind,
+    message,
+  }));
+  return { ok: false, kind: refused[0].kind, message: refused[0].message, lines: refused };
 }
 
 function readShippingMethod(method: Fields): ShippingMethodRecord {

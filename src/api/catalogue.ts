@@ -8,7 +8,7 @@ import type {
 import { fanOut } from './fanOut';
 import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
-import { field, isRecord, readNumber } from './read';
+import { field, isRecord, readNumber } from '../common/read';
 import { readCategory, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
@@ -102,7 +102,8 @@ export async function getProductsForHome(
   // When every section was refused (store down), an empty SUCCESS would wipe the sections the
   // shopper already sees; report the refusal instead so they stay.
   const [firstRefusal] = sections.failures;
-  if (sections.values.length === 0 && firstRefusal) return failure(firstRefusal.message);
+  if (sections.values.length === 0 && firstRefusal)
+    return failure(firstRefusal.message, firstRefusal.kind);
   return success(sections.values);
 }
 
@@ -127,5 +128,15 @@ export function searchProducts(
     if (!isRecord(answer)) return unreadableAnswer();
     const items = readProducts(answer.items);
     return success({ items, total_count: readNumber(answer.total_count) ?? items.length });
+  });
+}
+
+/** The catalogue's product with this id, or undefined (success) when it has none enabled. */
+export function getProductById(id: number): Promise<ApiResult<ProductRecord | undefined>> {
+  const query = makeParams({ pageSize: 1, filter: { entity_id: id } });
+  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const product = readProducts(answer.items).find((item) => item.id === id);
+    return success(product && product.status !== 2 ? product : undefined);
   });
 }

@@ -1,7 +1,6 @@
 import type { CustomerRecord } from '../common/types';
-import { showAlert } from '../platform/alert';
 import { filledMessage, restClient } from './HttpClient';
-import { field, isRecord, readNumber, readText, type Fields } from './read';
+import { field, isRecord, readNumber, readText, type Fields } from '../common/read';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { configuredAccessToken, getUserToken } from './tokens';
 
@@ -52,21 +51,17 @@ export function readCustomer(answer: unknown): CustomerRecord | undefined {
   };
 }
 
-/** Reads the record of the customer whose token is in memory; without one nothing is sent. */
+/**
+ * Reads the record of the customer whose token is in memory; without one nothing is sent. A refusal
+ * fails as `refused` with the filled message.
+ */
 export async function getCustomerInfo(): Promise<ApiResult<CustomerRecord>> {
   const userToken = getUserToken();
   if (!userToken) return failure('invalid token');
-  return expectOk(
-    restClient.get('/V1/customers/me', userToken),
-    (body) => {
-      showAlert('Failed');
-      return filledMessage(body);
-    },
-    (answer) => {
-      const customer = readCustomer(answer);
-      return customer ? success(customer) : unreadableAnswer();
-    },
-  );
+  return expectOk(restClient.get('/V1/customers/me', userToken), filledMessage, (answer) => {
+    const customer = readCustomer(answer);
+    return customer ? success(customer) : unreadableAnswer();
+  });
 }
 
 /**

@@ -1,8 +1,7 @@
-import { failure, type ApiResult } from './result';
+import { noAnswer, type ApiFailure, type ApiResult } from './result';
 
-export interface FanOutFailure<I> {
+export interface FanOutFailure<I> extends Pick<ApiFailure, 'kind' | 'message'> {
   item: I;
-  message: string;
 }
 
 export interface FanOutOutcome<I, R> {
@@ -29,7 +28,7 @@ export function fanOut<I, R>(
     }
     const complete = (item: I, result: ApiResult<R>) => {
       if (result.ok) outcome.values.push(result.value);
-      else outcome.failures.push({ item, message: result.message });
+      else outcome.failures.push({ item, kind: result.kind, message: result.message });
       completed += 1;
       if (completed === items.length) resolve(outcome);
     };
@@ -38,11 +37,11 @@ export function fanOut<I, R>(
       try {
         request = start(item);
       } catch {
-        request = Promise.resolve(failure(''));
+        request = Promise.resolve(noAnswer());
       }
       request.then(
         (result) => complete(item, result),
-        () => complete(item, failure('')),
+        () => complete(item, noAnswer()),
       );
     }
   });

@@ -2,7 +2,7 @@ import { Constants } from '../common/Constants';
 import type { OrderRecord } from '../common/types';
 import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
-import { isRecord, readRecords } from './read';
+import { isRecord, readRecords } from '../common/read';
 import { readOrder } from './records';
 import { expectOk, success, unreadableAnswer, type ApiResult } from './result';
 import { configuredAccessToken, getToken } from './tokens';

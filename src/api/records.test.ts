@@ -38,17 +38,17 @@ describe('malformed server bodies', () => {
     [
       '201 is a failure',
       answer(201, { message: 'm' }),
-      { ok: false, message: 'refused: {"message":"m"}' },
+      { ok: false, kind: 'refused', message: 'refused: {"message":"m"}' },
     ],
     [
       'no answer keeps its text',
       () => Promise.resolve({ ok: false, message: 'offline' } as HttpResult),
-      { ok: false, message: 'offline' },
+      { ok: false, kind: 'unreachable', message: 'offline' },
     ],
     [
       'a rejected request is no answer',
       () => Promise.reject(new Error('x')),
-      { ok: false, message: 'Can not connect to server.' },
+      { ok: false, kind: 'unreachable', message: 'Can not connect to server' },
     ],
   ])('%s', async (_name, request, expected) => {
     await expect(expectOk(request(), describeBody, readBody)).resolves.toEqual(expected);
@@ -58,7 +58,11 @@ describe('malformed server bodies', () => {
     const result = await expectOk(answer(200, null)(), describeBody, () => {
       throw new Error('bad');
     });
-    expect(result).toEqual({ ok: false, message: 'The store sent an answer the app cannot read.' });
+    expect(result).toEqual({
+      ok: false,
+      kind: 'unreadable',
+      message: 'The store sent an answer the app cannot read.',
+    });
   });
 
   // The order or account already exists once the store said 200: calling it a failure would make

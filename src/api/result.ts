@@ -1,15 +1,39 @@
-import { translate } from '../common/translate';
-import type { HttpResult, ResponseRecord } from './HttpClient';
+import { NO_ANSWER, type HttpResult, type ResponseRecord } from './HttpClient';
 
-/** What every endpoint function settles with: a value, or a failure text for the shopper. */
-export type ApiResult<T> = { ok: true; value: T } | { ok: false; message: string };
+/**
+ * Why a call failed: no answer came (`unreachable`), the server answered with a status other than
+ * 200 (`refused`), a 200 body could not be read (`unreadable`), or the endpoint itself turned the
+ * call down with a fixed text of its own (`declined`).
+ */
+export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'declined';
+
+/**
+ * A failed call. The text is the server's own for `refused` and `declined`, and a translation key
+ * for `unreachable` and `unreadable`; the action layer turns it into what the shopper reads.
+ * `lines` names the refused lines when one call stands for several.
+ */
+export interface ApiFailure {
+  ok: false;
+  kind: FailureKind;
+  message: string;
+  lines?: LineFailure[];
+}
+
+export interface LineFailure {
+  name: string;
+  kind: FailureKind;
+  message: string;
+}
+
+/** What every endpoint function settles with: a value, or a failure with its text. */
+export type ApiResult<T> = { ok: true; value: T } | ApiFailure;
 
 export function success<T>(value: T): ApiResult<T> {
   return { ok: true, value };
 }
 
-export function failure<T = never>(message: string): ApiResult<T> {
-  return { ok: false, message };
+export function failure<T = never>(message: string, kind: FailureKind = 'declined'): ApiResult<T> {
+  return { ok: false, kind, message };
 }
 
 /**
@@ -20,7 +44,7 @@ export async function settle(request: Promise<HttpResult>): Promise<HttpResult> 
   try {
     return await request;
   } catch {
-    return { ok: false, message: translate('Can not connect to server') };
+    return { ok: false, message: NO_ANSWER };
   }
 }
 
@@ -34,9 +58,9 @@ export async function expectOk<T>(
   read: (body: unknown, response: ResponseRecord) => ApiResult<T>,
 ): Promise<ApiResult<T>> {
   const result = await settle(request);
-  if (!result.ok) return failure(result.message);
+  if (!result.ok) return failure(result.message, 'unreachable');
   const { response } = result;
-  if (response.statusCode !== 200) return failure(describe(response.body));
+  if (response.statusCode !== 200) return failure(describe(response.body), 'refused');
   try {
     return read(response.body, response);
   } catch {
@@ -44,7 +68,12 @@ export async function expectOk<T>(
   }
 }
 
-/** The failure text for a status-200 answer whose body is not what the request gives. */
+/** A call whose request could not even be started, or whose promise rejected: no answer came. */
+export function noAnswer<T = never>(): ApiResult<T> {
+  return failure(NO_ANSWER, 'unreachable');
+}
+
+/** The failure of a status-200 answer whose body is not what the request gives. */
 export function unreadableAnswer<T = never>(): ApiResult<T> {
-  return failure(translate('The store sent an answer the app cannot read.'));
+  return failure('The store sent an answer the app cannot read.', 'unreadable');
 }

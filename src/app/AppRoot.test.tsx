@@ -13,9 +13,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('AppRoot shows nothing until the saved copy is restored, then the drawer root', async () => {
+test('AppRoot shows only the launch look until the saved copy is restored, then the drawer root', async () => {
   render(<AppRoot />);
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByText('drawer')).toBeNull();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(await screen.findByText('drawer')).toBeTruthy();
 });
 

@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
+import { withSecureToken } from '../platform/secureToken';
+import { keyValueStorage } from '../platform/storage';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
-import { withSecureToken } from './secureToken';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
-export function createAppStore(storage: Storage = AsyncStorage) {
+export function createAppStore(storage: Storage = keyValueStorage) {
   const reducer = persistReducer(
     persistConfig(withSecureToken(storage)),
     withFreshStart(rootReducer),

@@ -1,6 +1,7 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isRecord } from '../common/read';
 import type { RootState } from '../store/rootReducer';
 import { checkedSlice } from './savedCopy';
 
@@ -14,10 +15,6 @@ export const SAVED_SLICES = [
   'settingsReducers',
   'productsReducers',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Lays each saved slice's fields over its initial fields. Only the saved slices are taken, and

@@ -105,7 +105,7 @@ function Probe({ seen }: { seen: RootState[] }) {
   return <Text>shown</Text>;
 }
 
-test('the saved copy is in place before the first render; the gate shows nothing until then', async () => {
+test('the saved copy is in place before the first render; the gate shows only the launch look until then', async () => {
   const memory = await previousRun();
   const app = createAppStore(memory.storage);
   const seen: RootState[] = [];
@@ -114,7 +114,8 @@ test('the saved copy is in place before the first render; the gate shows nothing
       <Probe seen={seen} />
     </StoreGate>,
   );
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByText('shown')).toBeNull();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   await restored(app);
   expect(screen.getByText('shown')).toBeTruthy();
   const first = seen[0]!;

@@ -1,10 +1,10 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Platform } from 'react-native';
 
 import { readTamvoSettings, settingsEnvVars } from '../../app.config';
 import { buildConfig, resolveBaseUrl } from './Config';
+import { pageOrigin as webPageOrigin } from './pageOrigin.web';
 
 describe('buildConfig', () => {
   test('reads every setting', () => {
@@ -57,10 +57,8 @@ describe('buildConfig', () => {
 });
 
 describe('resolveBaseUrl', () => {
-  const originalOS = Platform.OS;
   const originalWindow = (globalThis as { window?: unknown }).window;
   afterEach(() => {
-    Platform.OS = originalOS;
     (globalThis as { window?: unknown }).window = originalWindow;
   });
 
@@ -71,9 +69,8 @@ describe('resolveBaseUrl', () => {
   test('an empty base means the page origin in a browser, and stays empty on phones', () => {
     (globalThis as { window?: unknown }).window = { location: { origin: 'http://127.0.0.1:8080' } };
     expect(resolveBaseUrl('')).toBe('');
-    Platform.OS = 'web';
-    expect(resolveBaseUrl('')).toBe('http://127.0.0.1:8080');
-    expect(resolveBaseUrl('https://shop.test')).toBe('https://shop.test');
+    expect(resolveBaseUrl('', webPageOrigin())).toBe('http://127.0.0.1:8080');
+    expect(resolveBaseUrl('https://shop.test', webPageOrigin())).toBe('https://shop.test');
   });
 });
 

@@ -1,5 +1,7 @@
 import ExpoConstants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { pageOrigin } from './pageOrigin';
+import { readList, readRecord, readText, type Fields } from './read';
 
 // Installation settings, put into the build by app.config.ts as `extra.tamvo`.
 // A missing or malformed setting falls back to a harmless default.
@@ -36,22 +38,12 @@ export interface AppConfig {
   Brands: Brand[];
 }
 
-type Settings = Record<string, unknown>;
-
-function record(value: unknown): Settings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Settings)
-    : {};
+function record(value: unknown): Fields {
+  return readRecord(value) ?? {};
 }
 
 function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+  return readText(value) ?? fallback;
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -59,12 +51,9 @@ function withoutTrailingSlash(url: string): string {
 }
 
 /** '' means "the origin of the page" in a browser (the app served by the store itself). */
-export function resolveBaseUrl(configured: string): string {
+export function resolveBaseUrl(configured: string, origin = pageOrigin()): string {
   const url = withoutTrailingSlash(configured.trim());
-  if (url === '' && Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return withoutTrailingSlash(window.location.origin);
-  }
-  return url;
+  return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
 export function buildConfig(rawSettings: unknown): AppConfig {
@@ -95,14 +84,14 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     ContactMail: text(settings.contactMail),
     StorePageUrl: text(settings.storePageUrl),
     Associates: { image: text(associates.image), url: text(associates.url) },
-    ClientImages: list(settings.clientImages)
+    ClientImages: readList(settings.clientImages)
       .map((entry) => text(entry))
       .filter((url) => url !== ''),
-    Promotions: list(settings.promotions)
+    Promotions: readList(settings.promotions)
       .map(record)
       .map((entry) => ({ image: text(entry.image), categoryId: Number(entry.categoryId) }))
       .filter((entry) => Number.isInteger(entry.categoryId)),
-    Brands: list(settings.brands)
+    Brands: readList(settings.brands)
       .map(record)
       .map((entry) => ({ url: text(entry.url), image: text(entry.image) })),
   };

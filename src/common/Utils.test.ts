@@ -1,6 +1,3 @@
-import { Linking } from 'react-native';
-
-import { showAlert } from '../platform/alert';
 import type { CategoryRecord, ProductRecord, TierPrice } from './types';
 import { Utils, formatExactPrice, formatWholePrice } from './Utils';
 
@@ -18,7 +15,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 function product(fields: Partial<ProductRecord> = {}, specialPrice?: string): ProductRecord {
   return {
@@ -176,50 +172,5 @@ describe('price texts', () => {
   ])('%p', (value, whole, exact) => {
     expect(formatWholePrice(value)).toBe(whole);
     expect(formatExactPrice(value)).toBe(exact);
-  });
-});
-
-describe('openUrl', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  let canOpen: jest.SpyInstance;
-  let open: jest.SpyInstance;
-
-  beforeEach(() => {
-    canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
-    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    jest.mocked(showAlert).mockClear();
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  test('opens an address the phone can handle', async () => {
-    canOpen.mockResolvedValue(true);
-    Utils.openUrl('https://shop.test/page');
-    await settle();
-    expect(open).toHaveBeenCalledWith('https://shop.test/page');
-    expect(showAlert).not.toHaveBeenCalled();
-  });
-
-  test('tells the shopper when nothing can handle the address', async () => {
-    canOpen.mockResolvedValue(false);
-    Utils.openUrl('weird://thing');
-    await settle();
-    expect(open).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith("Can't handle url: weird://thing");
-  });
-
-  test.each([
-    ['asking', () => canOpen.mockRejectedValue(new Error('no'))],
-    [
-      'opening',
-      () => {
-        canOpen.mockResolvedValue(true);
-        open.mockRejectedValue(new Error('no'));
-      },
-    ],
-  ])('shows nothing when %s fails', async (_name, arrange) => {
-    arrange();
-    Utils.openUrl('https://shop.test/page');
-    await settle();
-    expect(showAlert).not.toHaveBeenCalled();
   });
 });

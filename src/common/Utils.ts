@@ -1,6 +1,3 @@
-import { Linking } from 'react-native';
-
-import { showAlert } from '../platform/alert';
 import { Config } from './Config';
 import type { CategoryRecord, CustomAttribute, ProductRecord, TierPrice } from './types';
 
@@ -69,24 +66,12 @@ function getPrice(product: ProductRecord, groupId: GroupId): PriceValue {
   return specialOrRegularPrice(product);
 }
 
-/** Opens an outside address; one that no app can handle gets an alert, a failing opener nothing. */
-function openUrl(url: string): void {
-  Linking.canOpenURL(url)
-    .then((supported) => {
-      if (supported) return Linking.openURL(url);
-      showAlert("Can't handle url: " + url);
-      return undefined;
-    })
-    .catch(() => undefined);
-}
-
 export const Utils = {
   getCustomAttribute,
   getProductImageUrl,
   getCategoryImageUrl,
   getPriceAsPerGroup,
   getPrice,
-  openUrl,
 };
 
 /** A price as a number; 0 for a missing or unreadable one. */

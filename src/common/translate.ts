@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { deviceLanguageCode } from '../platform/deviceLanguage';
+import { deviceLanguageCode } from './deviceLanguage';
 import { Languages } from './Languages';
 import { labels } from './Languages/labels';
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
+import { keyboardAvoidingBehavior } from '../platform/keyboard';
 
 export interface AccountPageProps {
   onClose: () => void;
@@ -25,11 +25,7 @@ export interface AccountPageProps {
 /** The frame of the sign-in and sign-up forms: the logo on the app colour, a white box, a close button. */
 export default function AccountPage({ onClose, form, children, testID }: AccountPageProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID={testID}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={Icons.Logo}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Global } from '../common/Global';
-import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../common/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/customerGroup';
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';
@@ -39,6 +39,17 @@ describe('discount badge', () => {
     [0, 10, undefined],
   ])('price %p, sale price %p -> %p', (price, sale_price, expected) => {
     expect(discountLabel(product({ price, sale_price }))).toBe(expected);
+  });
+
+  test('reads the sale price from the custom attributes, as the store sends it', async () => {
+    const sent = product({ price: 300 });
+    sent.custom_attributes = [
+      ...(sent.custom_attributes ?? []),
+      { attribute_code: 'sale_price', value: '199.000000' },
+    ];
+    render(<ProductItem item={sent} onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.getByText('34% OFF')).toBeTruthy();
   });
 });
 

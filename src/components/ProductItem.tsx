@@ -5,13 +5,14 @@ import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
-import { useCustomerGroupId } from '../common/customerGroup';
+import { useCustomerGroupId } from '../app/customerGroup';
 import { translate } from '../common/translate';
 import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';
 import Text from './Text';
 import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
 import { shareProductPicture } from './shareProductPicture';
+import { WishHeart } from './wishList';
 
 interface ProductItemProps {
   item: ProductRecord;
@@ -25,6 +26,8 @@ const STRIP_GAP = 10;
 export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
 /** Grid tile width: two tiles and their 10-unit gaps fill the window. */
 export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
+const GRID_HEIGHT = GRID_WIDTH + 120;
+const GRID_GAP = 10;
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
 function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
@@ -67,6 +70,7 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
             </Text>
           </View>
         </TouchableOpacity>
+        <WishHeart product={item} style={styles.heart} />
         {/* A sibling of the tile's touch area, laid over the end of the price row. */}
         <TouchableOpacity
           style={styles.share}
@@ -96,9 +100,9 @@ const styles = StyleSheet.create({
   },
   gridTile: {
     width: GRID_WIDTH,
-    height: GRID_WIDTH + 120,
+    height: GRID_HEIGHT,
     marginStart: 10,
-    marginTop: 10,
+    marginTop: GRID_GAP,
     backgroundColor: 'white',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   share: { position: 'absolute', end: 8, bottom: 8 },
+  heart: { position: 'absolute', top: 8, end: 8 },
   regular: {
     fontSize: 12,
     color: Colors.DarkGray,

@@ -1,28 +1,17 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
 import { Colors } from '../common/Colors';
-import { Constants } from '../common/Constants';
 import Text from './Text';
 
 export interface TabBarItemProps {
   icon: ImageSourcePropType;
   /** The tint the tab bar gives for the tab's state (focused or not). */
   tintColor: string;
-  routeName: string;
+  /** Shown over the icon when above 0 (the cart tab's number of lines). */
+  badgeCount?: number;
 }
 
-/** Number of lines in the cart (not the sum of their quantities). */
-export function useCartLineCount(): number {
-  return useAppSelector((state) => {
-    const carts = state.cartsReducers.carts;
-    return Array.isArray(carts) ? carts.length : 0;
-  });
-}
-
-function CartBadge() {
-  const count = useCartLineCount();
-  if (count < 1) return null;
+function CountBadge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={styles.badgeText}>{count}</Text>
@@ -30,8 +19,8 @@ function CartBadge() {
   );
 }
 
-/** A tab's icon tinted for its state; the cart tab also shows how many lines the cart has. */
-export default function TabBarItem({ icon, tintColor, routeName }: TabBarItemProps) {
+/** A tab's icon tinted for its state, with a count badge when it has one. */
+export default function TabBarItem({ icon, tintColor, badgeCount = 0 }: TabBarItemProps) {
   return (
     <View style={styles.box}>
       <Image
@@ -40,7 +29,7 @@ export default function TabBarItem({ icon, tintColor, routeName }: TabBarItemPro
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      {routeName === Constants.Screen.Carts ? <CartBadge /> : null}
+      {badgeCount > 0 ? <CountBadge count={badgeCount} /> : null}
     </View>
   );
 }

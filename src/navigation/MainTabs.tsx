@@ -13,21 +13,35 @@ import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import TabBarItem, { useCartLineCount } from '../components/TabBarItem';
+import TabBarItem from '../components/TabBarItem';
+import AddAddressScreen from '../screens/AddAddress';
+import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
+import MyAddressScreen from '../screens/MyAddress';
+import MyOrdersScreen from '../screens/MyOrders';
+import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
+import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
+import PaymentInfoScreen from '../screens/PaymentInfo';
+import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
+import ShippingAddressScreen from '../screens/ShippingAddress';
+import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainTabParamList } from './types';
+import { useCartLineCount } from './useCartLineCount';
 
 type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
 type RouteOptions =
@@ -111,7 +125,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
@@ -125,20 +139,20 @@ export const TABS: TabEntry[] = [
     icon: Icons.Cart,
     label: 'Cart',
     routes: [
-      { name: S.Carts, component: PlaceholderScreen, options: () => drawerHeaderOptions() },
+      { name: S.Carts, component: CartsScreen, options: () => drawerHeaderOptions() },
       {
         name: S.ShippingAddress,
-        component: PlaceholderScreen,
+        component: ShippingAddressScreen,
         options: titled('Shipping Address'),
       },
       {
         name: S.ShippingInfo,
-        component: PlaceholderScreen,
+        component: ShippingInfoScreen,
         options: () => titleHeaderOptions(translate('Shipping Methods')),
       },
       {
         name: S.PaymentInfo,
-        component: PlaceholderScreen,
+        component: PaymentInfoScreen as ScreenComponent,
         options: () => titleHeaderOptions(translate('Payment Methods')),
       },
       signIn,
@@ -149,23 +163,44 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: PlaceholderScreen, options: noHeaderOptions },
+      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
       ...(
         [
-          [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
-          [S.MyAddress, 'My Address Book'],
           [S.Feedback, 'Our Client'],
-          [S.AddAddress, 'Add Address'],
-          [S.MyOrders, 'My Orders'],
         ] as const
       ).map(([name, key]): RouteEntry => ({
         name,
         component: PlaceholderScreen,
         options: () => titleHeaderOptions(translate(key)),
       })),
-      { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
+      {
+        name: S.MyAddress,
+        component: MyAddressScreen,
+        options: () => titleHeaderOptions(translate('My Address Book')),
+      },
+      {
+        name: S.AddAddress,
+        component: AddAddressScreen,
+        options: () => titleHeaderOptions(translate('Add Address')),
+      },
+      {
+        name: S.MyOrders,
+        component: MyOrdersScreen as ScreenComponent,
+        options: () => titleHeaderOptions(translate('My Orders')),
+      },
+      {
+        name: S.MyOrdersDetails,
+        component: MyOrdersDetailsScreen as ScreenComponent,
+        options: titled('Order Details'),
+      },
+      detail,
     ],
   },
 ];
@@ -199,6 +234,7 @@ const tabStacks = TABS.map((tab) => {
 
 export default function MainTabs() {
   const cartLines = useCartLineCount();
+  usePaidPaymentGuard();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -221,7 +257,11 @@ export default function MainTabs() {
                 tab.name === 'Carts' && cartLines > 0 ? `${label}, ${cartLines}` : label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ color }) => (
-                <TabBarItem icon={tab.icon} tintColor={color} routeName={tab.name} />
+                <TabBarItem
+                  icon={tab.icon}
+                  tintColor={color}
+                  badgeCount={tab.name === 'Carts' ? cartLines : 0}
+                />
               ),
             }}
           />

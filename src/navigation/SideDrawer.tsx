@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -10,15 +9,15 @@ import {
 } from 'react-native';
 
 import { translate } from '../common/translate';
+import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
 import { isLayoutRTL } from '../platform/layoutDirection';
-import { useFocusTrap } from './useFocusTrap';
+import { useFocusTrap } from '../platform/useFocusTrap';
 
 /** Share of the window width the open drawer covers; the rest stays as a strip. */
 export const DRAWER_WIDTH_FRACTION = 0.8;
 /** How far beyond the window edge the closed drawer sits, so its shadow does not show. */
 export const CLOSED_OFFSET = 3;
 const ANIMATION_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SideDrawerProps {
   open: boolean;

@@ -34,3 +34,8 @@ export function subscribeAlerts(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
+
+/** In the page every alert closes with its one button; the choice offered makes no difference. */
+export function showChoiceAlert(title: string, message: string, _buttons: string[]): void {
+  showAlert(message, title || undefined);
+}

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { showAlert } from './alert';
+
 /** Whether some app on the device can open the address. Never rejects. */
 export async function canOpenLink(url: string): Promise<boolean> {
   try {
@@ -17,4 +19,15 @@ export async function openLink(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Opens an outside address; one that no app can handle gets an alert, a failing opener nothing. */
+export function openUrl(url: string): void {
+  Linking.canOpenURL(url)
+    .then((supported) => {
+      if (supported) return Linking.openURL(url);
+      showAlert("Can't handle url: " + url);
+      return undefined;
+    })
+    .catch(() => undefined);
 }

@@ -1,10 +1,6 @@
-/** What a share carries; `url` is a link or a data: address of a picture. */
-export interface ShareContent {
-  title: string;
-  message: string;
-  url: string;
-  subject: string;
-}
+import type { ShareContent } from './types';
+
+export type { ShareContent } from './types';
 
 /** Opens the system share sheet. Its outcome (shared, dismissed, failed) is not observed. */
 // The native module is loaded on first use, so screens that can share load without it.

@@ -1,6 +1,6 @@
-import type { ShareContent } from './share';
+import type { ShareContent } from './types';
 
-export type { ShareContent } from './share';
+export type { ShareContent } from './types';
 
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string; url?: string; files?: File[] }) => Promise<void>;

@@ -13,7 +13,7 @@ import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
-import { useCustomerGroupId } from '../../common/customerGroup';
+import { useCustomerGroupId } from '../../app/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
 import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
@@ -21,6 +21,7 @@ import ProductGallery from '../../components/ProductGallery';
 import Text from '../../components/Text';
 import { regularPriceText, sellingPriceText } from '../../components/productPrice';
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
+import { WishHeart } from '../../components/wishList';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linking';
 import { ActionCreators } from '../../store/ActionCreators';
@@ -172,6 +173,7 @@ export default function DetailContent({ product }: DetailContentProps) {
             if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
           }}
         />
+        <WishHeart product={product} style={styles.iconButton} size={30} />
       </View>
 
       <TouchableOpacity

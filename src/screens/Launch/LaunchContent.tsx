@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
-import { translate } from '../../common/translate';
+import LaunchBackdrop from '../../components/LaunchBackdrop';
 import Text from '../../components/Text';
 import { startPush } from '../../platform/push';
 import { GET_ADMIN_TOKEN_FAIL, GET_ADMIN_TOKEN_SUCCESS } from '../../store/actionTypes';
@@ -50,30 +50,17 @@ export default function LaunchContent({ showHome }: LaunchContentProps) {
   }, [dispatch, store, showHome]);
 
   return (
-    <View style={styles.page} testID="launch-screen">
-      {failure === undefined ? (
-        <ActivityIndicator
-          size="large"
-          color="white"
-          accessibilityLabel={translate('Loading')}
-          testID="launch-spinner"
-        />
-      ) : (
+    <LaunchBackdrop testID="launch-screen" spinnerTestID="launch-spinner">
+      {failure === undefined ? undefined : (
         <Text style={styles.failure} accessibilityRole="alert">
           {failure}
         </Text>
       )}
-    </View>
+    </LaunchBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Colors.AppColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   failure: {
     color: Colors.Red,
     fontSize: 20,

@@ -7,7 +7,17 @@ import type {
   PaymentMethodRecord,
   ShippingMethodRecord,
 } from '../../common/types';
+import { readList, readRecord } from '../../common/read';
 import * as T from '../actionTypes';
+
+/** A payment taken for the cart whose order is not placed yet; it must never be asked for twice. */
+export interface PaidPayment {
+  paymentId: string;
+  /** The cart it paid for, as `cartFingerprint` writes it. */
+  cart: string;
+  /** What was paid, in paise. */
+  amount: string;
+}
 
 export interface CartsState {
   carts?: CartLine[];
@@ -21,6 +31,7 @@ export interface CartsState {
   paymentMethods?: PaymentMethodRecord[];
   totals?: Record<string, unknown>;
   myOrders?: OrderRecord[];
+  paidPayment?: PaidPayment;
 }
 
 type CartsAction = UnknownAction & {
@@ -33,6 +44,7 @@ type CartsAction = UnknownAction & {
   shippingMethods?: unknown;
   cartInfo?: unknown;
   orders?: unknown;
+  payment?: PaidPayment;
 };
 
 const initialState: CartsState = {};
@@ -54,16 +66,6 @@ const FAIL: readonly string[] = [
   T.CREATE_ORDER_FAIL,
   T.GET_MY_ORDERS_FAIL,
 ];
-
-function asList<X>(value: unknown): X[] {
-  return Array.isArray(value) ? (value as X[]) : [];
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 /** `reload` starts false on the first change of the lines and flips on every later one. */
 function flipped(reload: boolean | undefined): boolean {
@@ -90,15 +92,15 @@ export default function cartsReducers(
   }
   switch (a.type) {
     case T.ADD_PRODUCT_TO_CART:
-      return { ...state, carts: asList<CartLine>(a.cartList), reload: flipped(state.reload) };
+      return { ...state, carts: readList<CartLine>(a.cartList), reload: flipped(state.reload) };
     case T.REMOVE_PRODUCT_TO_CART:
       return {
         ...state,
-        carts: asList<CartLine>(state.carts).filter((line) => line !== a.product),
+        carts: readList<CartLine>(state.carts).filter((line) => line !== a.product),
         reload: !state.reload,
       };
     case T.CHANGE_PRODUCT_QUANTITY:
-      return { ...state, carts: asList<CartLine>(a.carts), reload: !state.reload };
+      return { ...state, carts: readList<CartLine>(a.carts), reload: !state.reload };
     case T.ADD_ITEMS_TO_CART_SUCCESS:
       return settled(state, a.type);
     case T.CREATE_CART_SUCCESS:
@@ -106,23 +108,30 @@ export default function cartsReducers(
     case T.GET_SHIPPING_METHODS_SUCCESS:
       return {
         ...settled(state, a.type),
-        shippingMethods: asList<ShippingMethodRecord>(a.shippingMethods),
+        shippingMethods: readList<ShippingMethodRecord>(a.shippingMethods),
       };
     case T.SET_SHIPPING_ADDRESS:
       return { ...state, shippingAddress: a.address };
     case T.SET_SHIPPING_INFO_SUCCESS: {
-      const reply = asRecord(a.cartInfo);
+      const reply = readRecord(a.cartInfo);
       return {
         ...settled(state, a.type),
-        paymentMethods: asList<PaymentMethodRecord>(reply?.payment_methods),
-        totals: asRecord(reply?.totals),
+        paymentMethods: readList<PaymentMethodRecord>(reply?.payment_methods),
+        totals: readRecord(reply?.totals),
       };
     }
     case T.CREATE_ORDER_SUCCESS:
       // The order holds the cart now: every checkout value goes with it.
       return { type: a.type, isRequesting: false, message: '' };
     case T.GET_MY_ORDERS_SUCCESS:
-      return { ...settled(state, a.type), myOrders: asList<OrderRecord>(a.orders) };
+      return { ...settled(state, a.type), myOrders: readList<OrderRecord>(a.orders) };
+    case T.PAYMENT_RECEIVED:
+      return a.payment ? { ...state, paidPayment: a.payment } : state;
+    case T.PAID_PAYMENT_RELEASED: {
+      const next = { ...state };
+      delete next.paidPayment;
+      return next;
+    }
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { Constants } from '../../common/Constants';
+import { readList } from '../../common/read';
 import type { CategoryProducts, ProductRecord } from '../../common/types';
 import * as T from '../actionTypes';
 
@@ -25,12 +26,8 @@ type ProductsAction = UnknownAction & {
 
 const initialState: ProductsState = {};
 
-function asList<X>(value: unknown): X[] {
-  return Array.isArray(value) ? (value as X[]) : [];
-}
-
 function searchPage(state: ProductsState, a: ProductsAction, previous: ProductRecord[]) {
-  const page = asList<ProductRecord>(a.products);
+  const page = readList<ProductRecord>(a.products);
   return {
     ...state,
     type: a.type,
@@ -73,7 +70,7 @@ export default function productsReducers(
         type: a.type,
         isRequesting: false,
         message: '',
-        homeProducts: asList<CategoryProducts>(a.products),
+        homeProducts: readList<CategoryProducts>(a.products),
       };
     case T.SEARCH_PRODUCTS_SUCCESS:
       return searchPage(state, a, []);

@@ -1,0 +1,147 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chooseEncoding } from '../src/compression';
+import { startTestStore, type TestStore } from './helpers';
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The body as sent, still encoded. */
+  bytes: Buffer;
+}
+
+/** A GET that, unlike fetch, shows the body as it travelled and sends only the given headers. */
+function get(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+function decode(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(answer.bytes).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(answer.bytes).toString();
+  return answer.bytes.toString();
+}
+
+const SCRIPT_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const script = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+const page = `<!doctype html><title>app</title><div id="root">${' '.repeat(2000)}</div>`;
+
+let store: TestStore;
+let appDir: string;
+beforeAll(async () => {
+  appDir = mkdtempSync(path.join(os.tmpdir(), 'demo-app-'));
+  writeFileSync(path.join(appDir, 'index.html'), page);
+  mkdirSync(path.join(appDir, path.dirname(SCRIPT_PATH)), { recursive: true });
+  writeFileSync(path.join(appDir, SCRIPT_PATH), script);
+  writeFileSync(path.join(appDir, 'metadata.json'), '{}');
+  store = await startTestStore({ appDir });
+});
+afterAll(async () => {
+  await store.stop();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+describe('encoding by Accept-Encoding', () => {
+  test.each([
+    ['brotli first', 'gzip, deflate, br', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['brotli refused by q=0', 'br;q=0, gzip', 'gzip'],
+    ['the preferred of both', 'br;q=0.5, gzip;q=0.9', 'gzip'],
+    ['any coding', '*', 'br'],
+    ['identity only', 'identity', undefined],
+    ['nothing', '', undefined],
+  ])('%s', (_name, header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])(
+    'a hashed script asked with "%s" comes back so encoded and cached for good',
+    async (accept, encoding) => {
+      const answer = await get(
+        `${store.url}${SCRIPT_PATH}`,
+        accept ? { 'Accept-Encoding': accept } : {},
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toContain('text/javascript');
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers.vary).toContain('Accept-Encoding');
+      expect(decode(answer)).toBe(script);
+      if (encoding) expect(answer.bytes.length).toBeLessThan(script.length / 10);
+    },
+  );
+
+  test('REST JSON is compressed; a short answer goes out as it is', async () => {
+    const auth = { Authorization: `Bearer ${store.integrationToken}` };
+    const list = await get(`${store.url}/index.php/rest/V1/products?searchCriteria[pageSize]=10`, {
+      ...auth,
+      'Accept-Encoding': 'gzip, br',
+    });
+    expect(list.status).toBe(200);
+    expect(list.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decode(list)).items).toHaveLength(10);
+
+    const short = await get(`${store.url}/index.php/rest/V1/nothing`, { 'Accept-Encoding': 'br' });
+    expect(short.status).toBe(404);
+    expect(short.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(decode(short))).toEqual({ message: 'Request does not match any route.' });
+  });
+});
+
+describe('index.html revalidates', () => {
+  test('with an ETag that a later request sends back for a 304, in any encoding', async () => {
+    const first = await get(`${store.url}/`, { 'Accept-Encoding': 'gzip' });
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = first.headers.etag;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(decode(first)).toBe(page);
+
+    const again = await get(`${store.url}/`, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag! });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    const otherEncoding = await get(`${store.url}/category/4`, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': etag!,
+    });
+    expect(otherEncoding.status).toBe(304);
+    expect((await get(`${store.url}/`, { 'If-None-Match': '"stale"' })).status).toBe(200);
+  });
+
+  test('a new export gets a new ETag', async () => {
+    const before = (await get(`${store.url}/`)).headers.etag;
+    writeFileSync(path.join(appDir, 'index.html'), `${page}<!-- next -->`);
+    const after = await get(`${store.url}/`, { 'If-None-Match': before! });
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(before);
+    writeFileSync(path.join(appDir, 'index.html'), page);
+  });
+
+  test('unhashed files revalidate too; a missing built file is a 404, not the page', async () => {
+    expect((await get(`${store.url}/metadata.json`)).headers['cache-control']).toBe('no-cache');
+    const missing = await get(`${store.url}/_expo/static/js/web/gone-0123456789abcdef0123.js`);
+    expect(missing.status).toBe(404);
+    expect(missing.bytes.toString()).not.toContain('<title>');
+  });
+});

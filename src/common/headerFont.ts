@@ -1,0 +1,2 @@
+/** The header font of phones: the system font. */
+export const headerFontFamily = 'System';

@@ -1,0 +1,4 @@
+/** The origin of the page the app runs in (the store itself when it serves the app). */
+export function pageOrigin(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+}

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../app/createAppStore';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../app/customerGroup';
+import { Global } from '../common/Global';
+import * as T from '../store/actionTypes';
+import DrawerRoot from './DrawerRoot';
+
+// The drawer and the stack animate on timers; fake ones let each animation end inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('signing out from the side menu, the profile never opened, clears the stored group', async () => {
+  await AsyncStorage.setItem(GROUP_ID_KEY, '1');
+  const summaries: unknown[] = [];
+  const subscription = Global.EventEmitter.addListener(SUMMARY_EVENT, (p) => summaries.push(p));
+  const { store } = createAppStore();
+  render(
+    <Provider store={store}>
+      <DrawerRoot />
+    </Provider>,
+  );
+  await screen.findByTestId('drawer-button');
+  act(() => {
+    store.dispatch({
+      type: T.GET_CUSTOMER_INFO_SUCCESS,
+      customerInfo: {
+        id: 7,
+        email: 'm@example.com',
+        firstname: 'Meera',
+        lastname: 'Nair',
+        group_id: 1,
+      },
+    });
+  });
+  fireEvent.press(screen.getByTestId('drawer-button'));
+  fireEvent.press(screen.getByLabelText('Sign Out'));
+  await waitFor(async () => expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('0'));
+  act(() => jest.runOnlyPendingTimers());
+  expect(summaries).toContain('0');
+  expect(store.getState().authReducers.customerInfo).toBeUndefined();
+  subscription.remove();
+});

@@ -1,0 +1,2 @@
+/** Whether animations run on the native thread (phones). */
+export const nativeAnimationDriver = true;

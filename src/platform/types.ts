@@ -1,0 +1,34 @@
+// Types shared by the phone (`x.ts`) and browser (`x.web.ts`) twins of the adapters here, so both
+// twins of a module give the rest of the app the same shape.
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import type { Storage } from 'redux-persist';
+
+/** What a share carries; `url` is a link or a data: address of a picture. */
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+  subject: string;
+}
+
+/** The part of a secure key store that keeps the customer token. */
+export interface SecureEntryStore {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+}
+
+/** Wraps the storage of the saved copy so that the customer token is kept where it is safest. */
+export type WithSecureToken = (storage: Storage, secure?: SecureEntryStore) => Storage;
+
+/**
+ * Keeps keyboard focus inside `panel` while `active`, with `content` behind it out of reach;
+ * Escape calls `onEscape`.
+ */
+export type UseFocusTrap = (
+  panel: RefObject<View | null>,
+  content: RefObject<View | null>,
+  active: boolean,
+  onEscape: () => void,
+) => void;
