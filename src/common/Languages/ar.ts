@@ -64,7 +64,4 @@ export const ar: Partial<Record<TextKey, string>> = {
   'Our Client': 'Our Client',
   'Contact Us': 'Contact Us',
   OrderSuccessfully: 'Your order has been placed successfully',
-  'This page could not be shown.': 'تعذّر عرض هذه الصفحة.',
-  'Start afresh': 'ابدأ من جديد',
-  'Your cart is kept.': 'سلة التسوق محفوظة.',
 };

@@ -62,9 +62,6 @@ export const en = {
   'Our Client': 'Our Client',
   'Contact Us': 'Contact Us',
   OrderSuccessfully: 'Your order has been placed successfully',
-  'This page could not be shown.': 'This page could not be shown.',
-  'Start afresh': 'Start afresh',
-  'Your cart is kept.': 'Your cart is kept.',
 } as const;
 
 export type TextKey = keyof typeof en;
