@@ -19,8 +19,16 @@ const layerZones = [
   },
   {
     target: './src/api',
-    from: [...ui, './src/actions', './src/store', './src/app', './src/platform'],
-    message: 'The API layer returns results; it shows nothing and dispatches nothing.',
+    from: [
+      ...ui,
+      './src/actions',
+      './src/store',
+      './src/app',
+      './src/platform',
+      './src/common/translate.ts',
+    ],
+    message:
+      'The API layer returns raw texts and kinds; it shows, translates and dispatches nothing.',
   },
   {
     target: './src/actions',
@@ -34,14 +42,7 @@ const layerZones = [
   },
   {
     target: './src/common',
-    from: [
-      ...ui,
-      './src/api',
-      './src/actions',
-      './src/store',
-      './src/app',
-      './src/platform',
-    ],
+    from: [...ui, './src/api', './src/actions', './src/store', './src/app', './src/platform'],
     message: 'Common is the bottom layer: it imports nothing else of the app.',
   },
   {

@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { ApiFailure, ApiResult } from '../api/result';
+import { failureText } from './failureText';
 
 /**
  * An action creator's asynchronous operation; it settles once its last action is dispatched.
@@ -44,7 +45,7 @@ export function request<T>(
       return true;
     }
     options.onFailure?.(result);
-    dispatch({ type: types.fail, message: result.message });
+    dispatch({ type: types.fail, message: failureText(result) });
     return false;
   };
 }

@@ -4,8 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { translate } from '../common/translate';
-import { filledMessage, HttpClient, plainMessage } from './HttpClient';
+import { filledMessage, HttpClient, NO_ANSWER, plainMessage } from './HttpClient';
 
 interface Seen {
   method?: string;
@@ -93,14 +92,13 @@ describe('answers', () => {
     expect(result).toEqual({ ok: true, response: { statusCode: status, body } });
   });
 
-  test('a refused connection gives the translated text and never rejects', async () => {
+  test('a refused connection gives the no-answer text and never rejects', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const result = await new HttpClient(`http://127.0.0.1:${port}`).post('/V1/x', { a: 1 }, 't');
-    expect(result).toEqual({ ok: false, message: translate('Can not connect to server') });
-    expect(translate('Can not connect to server')).toBe('Can not connect to server.');
+    expect(result).toEqual({ ok: false, message: NO_ANSWER });
   });
 });
 

@@ -1,5 +1,4 @@
 import { Config } from '../common/Config';
-import { translate } from '../common/translate';
 
 export interface ResponseRecord {
   statusCode: number;
@@ -7,6 +6,9 @@ export interface ResponseRecord {
 }
 
 export type HttpResult = { ok: true; response: ResponseRecord } | { ok: false; message: string };
+
+/** The text (a translation key) of a call that got no answer. */
+export const NO_ANSWER = 'Can not connect to server';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -19,7 +21,7 @@ function decode(text: string): unknown {
 }
 
 function transportFailure(): HttpResult {
-  return { ok: false, message: translate('Can not connect to server') };
+  return { ok: false, message: NO_ANSWER };
 }
 
 export class HttpClient {

@@ -100,10 +100,12 @@ export async function addItemsToCart(
   if (!emptied.ok) return emptied;
   const added = await fanOut(lines, (line) => addItemToCart(line, quoteId));
   if (added.failures.length === 0) return success(undefined);
-  const reasons = added.failures.map(({ item, message }) =>
-    message ? `${lineName(item)}: ${message}` : lineName(item),
-  );
-  return failure(reasons.join('\n'));
+  const refused = added.failures.map(({ item, kind, message }) => ({
+    name: lineName(item),
+    kind,
+    message,
+  }));
+  return { ok: false, kind: refused[0].kind, message: refused[0].message, lines: refused };
 }
 
 function readShippingMethod(method: Fields): ShippingMethodRecord {

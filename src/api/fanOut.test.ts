@@ -47,7 +47,7 @@ describe('fanOut', () => {
     });
   });
 
-  test('a request that throws or rejects counts as a failed completion', async () => {
+  test('a request that throws or rejects counts as a failed completion with no answer', async () => {
     const result = await fanOut([1, 2, 3], (n) => {
       if (n === 1) throw new Error('boom');
       if (n === 2) return Promise.reject(new Error('gone'));
@@ -55,5 +55,8 @@ describe('fanOut', () => {
     });
     expect(result.values).toEqual([3]);
     expect(result.failures.map((entry) => entry.item).sort()).toEqual([1, 2]);
+    for (const entry of result.failures) {
+      expect(entry).toMatchObject({ kind: 'unreachable', message: 'Can not connect to server' });
+    }
   });
 });

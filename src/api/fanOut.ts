@@ -1,4 +1,4 @@
-import { failure, type ApiFailure, type ApiResult } from './result';
+import { noAnswer, type ApiFailure, type ApiResult } from './result';
 
 export interface FanOutFailure<I> extends Pick<ApiFailure, 'kind' | 'message'> {
   item: I;
@@ -37,11 +37,11 @@ export function fanOut<I, R>(
       try {
         request = start(item);
       } catch {
-        request = Promise.resolve(failure(''));
+        request = Promise.resolve(noAnswer());
       }
       request.then(
         (result) => complete(item, result),
-        () => complete(item, failure('')),
+        () => complete(item, noAnswer()),
       );
     }
   });

@@ -48,7 +48,7 @@ describe('malformed server bodies', () => {
     [
       'a rejected request is no answer',
       () => Promise.reject(new Error('x')),
-      { ok: false, kind: 'unreachable', message: 'Can not connect to server.' },
+      { ok: false, kind: 'unreachable', message: 'Can not connect to server' },
     ],
   ])('%s', async (_name, request, expected) => {
     await expect(expectOk(request(), describeBody, readBody)).resolves.toEqual(expected);

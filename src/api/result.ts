@@ -1,5 +1,4 @@
-import { translate } from '../common/translate';
-import type { HttpResult, ResponseRecord } from './HttpClient';
+import { NO_ANSWER, type HttpResult, type ResponseRecord } from './HttpClient';
 
 /**
  * Why a call failed: no answer came (`unreachable`), the server answered with a status other than
@@ -8,8 +7,20 @@ import type { HttpResult, ResponseRecord } from './HttpClient';
  */
 export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'declined';
 
+/**
+ * A failed call. The text is the server's own for `refused` and `declined`, and a translation key
+ * for `unreachable` and `unreadable`; the action layer turns it into what the shopper reads.
+ * `lines` names the refused lines when one call stands for several.
+ */
 export interface ApiFailure {
   ok: false;
+  kind: FailureKind;
+  message: string;
+  lines?: LineFailure[];
+}
+
+export interface LineFailure {
+  name: string;
   kind: FailureKind;
   message: string;
 }
@@ -33,7 +44,7 @@ export async function settle(request: Promise<HttpResult>): Promise<HttpResult> 
   try {
     return await request;
   } catch {
-    return { ok: false, message: translate('Can not connect to server') };
+    return { ok: false, message: NO_ANSWER };
   }
 }
 
@@ -57,7 +68,12 @@ export async function expectOk<T>(
   }
 }
 
-/** The failure text for a status-200 answer whose body is not what the request gives. */
+/** A call whose request could not even be started, or whose promise rejected: no answer came. */
+export function noAnswer<T = never>(): ApiResult<T> {
+  return failure(NO_ANSWER, 'unreachable');
+}
+
+/** The failure of a status-200 answer whose body is not what the request gives. */
 export function unreadableAnswer<T = never>(): ApiResult<T> {
-  return failure(translate('The store sent an answer the app cannot read.'), 'unreadable');
+  return failure('The store sent an answer the app cannot read.', 'unreadable');
 }

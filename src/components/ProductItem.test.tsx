@@ -41,6 +41,17 @@ describe('discount badge', () => {
   ])('price %p, sale price %p -> %p', (price, sale_price, expected) => {
     expect(discountLabel(product({ price, sale_price }))).toBe(expected);
   });
+
+  test('reads the sale price from the custom attributes, as the store sends it', async () => {
+    const sent = product({ price: 300 });
+    sent.custom_attributes = [
+      ...(sent.custom_attributes ?? []),
+      { attribute_code: 'sale_price', value: '199.000000' },
+    ];
+    render(<ProductItem item={sent} onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.getByText('34% OFF')).toBeTruthy();
+  });
 });
 
 describe('ProductItem', () => {

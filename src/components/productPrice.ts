@@ -1,5 +1,6 @@
 import { Config } from '../common/Config';
 import { Utils, formatWholePrice } from '../common/Utils';
+import { salePrice } from '../common/productOffers';
 import type { ProductRecord } from '../common/types';
 
 type GroupId = string | number | undefined;
@@ -17,7 +18,7 @@ function asNumber(value: unknown): number {
  */
 export function discountLabel(product: ProductRecord): string | undefined {
   const price = asNumber(product.price);
-  const sale = asNumber(product.sale_price);
+  const sale = asNumber(salePrice(product));
   const fraction = 1 - sale / price;
   if (!Number.isFinite(fraction) || fraction <= 0) return undefined;
   return `${Math.ceil(100 * fraction - 1e-9)}% OFF`;

@@ -14,6 +14,7 @@ import { rootDirectionProps } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
+import WishListProvider from './WishListProvider';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 const documentTitle = { formatter: () => ShopName };
@@ -70,15 +71,17 @@ export default function DrawerRoot() {
 
   return (
     <GestureRoot style={styles.root} {...directionProps}>
-      <SideDrawer
-        open={drawer.shown}
-        onClose={close}
-        menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
-      >
-        <NavigationContainer theme={theme} documentTitle={documentTitle}>
-          <RootNavigator />
-        </NavigationContainer>
-      </SideDrawer>
+      <WishListProvider>
+        <SideDrawer
+          open={drawer.shown}
+          onClose={close}
+          menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
+        >
+          <NavigationContainer theme={theme} documentTitle={documentTitle}>
+            <RootNavigator />
+          </NavigationContainer>
+        </SideDrawer>
+      </WishListProvider>
       <AlertHost />
       <FontLoader />
     </GestureRoot>

@@ -14,17 +14,25 @@ import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import TabBarItem from '../components/TabBarItem';
+import AddAddressScreen from '../screens/AddAddress';
+import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import HomeScreen from '../screens/Home';
+import MyAddressScreen from '../screens/MyAddress';
 import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
+import ShippingAddressScreen from '../screens/ShippingAddress';
+import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
 import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -113,7 +121,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
@@ -127,15 +135,15 @@ export const TABS: TabEntry[] = [
     icon: Icons.Cart,
     label: 'Cart',
     routes: [
-      { name: S.Carts, component: PlaceholderScreen, options: () => drawerHeaderOptions() },
+      { name: S.Carts, component: CartsScreen, options: () => drawerHeaderOptions() },
       {
         name: S.ShippingAddress,
-        component: PlaceholderScreen,
+        component: ShippingAddressScreen,
         options: titled('Shipping Address'),
       },
       {
         name: S.ShippingInfo,
-        component: PlaceholderScreen,
+        component: ShippingInfoScreen,
         options: () => titleHeaderOptions(translate('Shipping Methods')),
       },
       {
@@ -153,13 +161,15 @@ export const TABS: TabEntry[] = [
     routes: [
       { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
       ...(
         [
-          [S.MyWishList, 'My WishList'],
           [S.Languages, 'Change Language'],
-          [S.MyAddress, 'My Address Book'],
           [S.Feedback, 'Our Client'],
-          [S.AddAddress, 'Add Address'],
           [S.MyOrders, 'My Orders'],
         ] as const
       ).map(([name, key]): RouteEntry => ({
@@ -167,6 +177,16 @@ export const TABS: TabEntry[] = [
         component: PlaceholderScreen,
         options: () => titleHeaderOptions(translate(key)),
       })),
+      {
+        name: S.MyAddress,
+        component: MyAddressScreen,
+        options: () => titleHeaderOptions(translate('My Address Book')),
+      },
+      {
+        name: S.AddAddress,
+        component: AddAddressScreen,
+        options: () => titleHeaderOptions(translate('Add Address')),
+      },
       { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
     ],
   },

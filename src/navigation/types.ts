@@ -9,7 +9,8 @@ export interface TabStackParamList {
   [route: string]: object | undefined;
   Home: undefined;
   Deals: undefined;
-  Search: Later;
+  Search: undefined;
+  Filter: undefined;
   Carts: Later;
   MyProfile: Later;
   Detail: { product: ProductRecord };

@@ -10,6 +10,9 @@ export const labels = {
     Menu: 'Menu',
     'Close menu': 'Close menu',
     Close: 'Close',
+    'Add to wish list': 'Add to wish list',
+    'Remove from wish list': 'Remove from wish list',
+    Remove: 'Remove',
     Loading: 'Loading',
     Picture: 'Picture',
     Share: 'Share',
@@ -18,6 +21,9 @@ export const labels = {
     OK: 'OK',
     'The store sent an answer the app cannot read.':
       'The store sent an answer the app cannot read.',
+    'Decrease quantity': 'Decrease quantity',
+    'Increase quantity': 'Increase quantity',
+    'Remove from cart': 'Remove from cart',
   },
   ar: {
     Home: 'الرئيسية',
@@ -28,6 +34,9 @@ export const labels = {
     Menu: 'القائمة',
     'Close menu': 'إغلاق القائمة',
     Close: 'إغلاق',
+    'Add to wish list': 'أضف إلى قائمة الأمنيات',
+    'Remove from wish list': 'أزل من قائمة الأمنيات',
+    Remove: 'إزالة',
     Loading: 'جارٍ التحميل',
     Picture: 'صورة',
     Share: 'مشاركة',
@@ -35,5 +44,8 @@ export const labels = {
     'Choose colour': 'اختر اللون',
     OK: 'حسنًا',
     'The store sent an answer the app cannot read.': 'أرسل المتجر ردًا لا يستطيع التطبيق قراءته.',
+    'Decrease quantity': 'إنقاص الكمية',
+    'Increase quantity': 'زيادة الكمية',
+    'Remove from cart': 'إزالة من السلة',
   },
 } as const;

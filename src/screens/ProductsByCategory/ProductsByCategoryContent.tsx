@@ -7,15 +7,18 @@ import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import ProductGrid from '../../components/ProductGrid';
-import { productCountOf } from '../../components/categorySlot';
+import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import Text from '../../components/Text';
 import { usePagedList } from '../../components/usePagedList';
+import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../store/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {
   category: CategoryRecord;
   showDetail: (product: ProductRecord) => void;
+  /** False while another screen covers this one. */
+  shown?: boolean;
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
@@ -24,6 +27,7 @@ const NO_PRODUCTS: ProductRecord[] = [];
 export default function ProductsByCategoryContent({
   category,
   showDetail,
+  shown = true,
 }: ProductsByCategoryContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -53,6 +57,12 @@ export default function ProductsByCategoryContent({
     // A new category starts over; a new name alone does not.
     start();
   }, [category.id, start]);
+
+  // Another screen of the same slot may have filled it meanwhile.
+  useWhenShownAgain(shown, () => {
+    const { productsByCategory } = store.getState().productsByCategoryReducers;
+    if (!holdsCategory(productsByCategory, category.id)) start();
+  });
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
@@ -15,6 +15,7 @@ export default function ProductsByCategoryScreen({
 }: StackScreenProps<ParamListBase>) {
   const params = route.params as { category?: CategoryRecord } | undefined;
   const category = params?.category ?? NO_CATEGORY;
+  const shown = useIsFocused();
 
   useLayoutEffect(() => {
     navigation.setOptions(titleHeaderOptions(category.name));
@@ -25,5 +26,5 @@ export default function ProductsByCategoryScreen({
     [navigation],
   );
 
-  return <ProductsByCategoryContent category={category} showDetail={showDetail} />;
+  return <ProductsByCategoryContent category={category} showDetail={showDetail} shown={shown} />;
 }

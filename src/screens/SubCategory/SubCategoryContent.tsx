@@ -10,8 +10,9 @@ import HeaderSection from '../../components/HeaderSection';
 import ProductGrid from '../../components/ProductGrid';
 import SubCategories from '../../components/SubCategories';
 import Text from '../../components/Text';
-import { productCountOf } from '../../components/categorySlot';
+import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import { usePagedList } from '../../components/usePagedList';
+import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -19,6 +20,8 @@ import type { RootState } from '../../store/rootReducer';
 export interface SubCategoryContentProps {
   category: CategoryRecord;
   showDetail: (product: ProductRecord) => void;
+  /** False while another screen covers this one. */
+  shown?: boolean;
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
@@ -30,7 +33,11 @@ function hasChildren(category: CategoryRecord): boolean {
 }
 
 /** A top-level category with its subcategory chips above the product grid. */
-export default function SubCategoryContent({ category, showDetail }: SubCategoryContentProps) {
+export default function SubCategoryContent({
+  category,
+  showDetail,
+  shown = true,
+}: SubCategoryContentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shownWithChips = useAppSelector((s) => s.categoriesReducers.selectedSubCategory);
@@ -85,14 +92,27 @@ export default function SubCategoryContent({ category, showDetail }: SubCategory
   }, [store, paged]);
 
   const { start } = paged;
-  useEffect(() => {
-    // Starts over whenever the screen is given another category.
+  const startOver = () => {
     selected.current = category;
     chipChosen.current = false;
     if (hasChildren(category)) dispatch(ActionCreators.getChildCategoriesInfo(category, true));
     start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [category.id, dispatch, start]);
+  };
+  // Starts over whenever the screen is given another category.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(startOver, [category.id, dispatch, start]);
+
+  // Another screen of the same slices may have filled them meanwhile.
+  useWhenShownAgain(shown, () => {
+    const state = store.getState();
+    const chipsOfOther =
+      hasChildren(category) && state.categoriesReducers.selectedSubCategory?.id !== category.id;
+    if (chipsOfOther) startOver();
+    else {
+      const { productsByCategorySubCategory } = state.productsByCategoryReducers;
+      if (!holdsCategory(productsByCategorySubCategory, selected.current.id)) start();
+    }
+  });
 
   // Chips of an earlier category are never shown.
   const chips =

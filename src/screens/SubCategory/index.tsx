@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
@@ -13,6 +13,7 @@ const NO_CATEGORY: CategoryRecord = { id: 0, name: '', children: '' };
 export default function SubCategoryScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const params = route.params as { category?: CategoryRecord } | undefined;
   const category = params?.category ?? NO_CATEGORY;
+  const shown = useIsFocused();
 
   useLayoutEffect(() => {
     // The bar runs on into the chip strip: app colour, no shadow, no bottom line.
@@ -33,5 +34,5 @@ export default function SubCategoryScreen({ navigation, route }: StackScreenProp
     [navigation],
   );
 
-  return <SubCategoryContent category={category} showDetail={showDetail} />;
+  return <SubCategoryContent category={category} showDetail={showDetail} shown={shown} />;
 }

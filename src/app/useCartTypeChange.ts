@@ -1,0 +1,23 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store/rootReducer';
+
+/**
+ * Calls `onChange` with the cart slice's `type` and `message` each time a dispatched action
+ * changes that type, never for the type the store held when the view appeared. Following the
+ * store itself catches every step, also two that React would draw as one.
+ */
+export function useCartTypeChange(onChange: (type: string, message: string) => void): void {
+  const store = useStore<RootState>();
+  const handler = useEffectEvent(onChange);
+  useEffect(() => {
+    let last = store.getState().cartsReducers.type;
+    return store.subscribe(() => {
+      const { type, message } = store.getState().cartsReducers;
+      if (type === last) return;
+      last = type;
+      if (type !== undefined) handler(type, message ?? '');
+    });
+  }, [store]);
+}

@@ -1,0 +1,70 @@
+import type { RegionEntry } from './types';
+
+export interface CountryEntry {
+  countryName: string;
+  countryShortCode: string;
+  regions: RegionEntry[];
+}
+
+// [name, the store's region identifier, code]; the codes are the shop directory's own, odd ones
+// included (Lakshadweep "KL", Madhya Pradesh "LD", Kerala none), and Puducherry is listed twice.
+const INDIA: [string, string, string | undefined][] = [
+  ['Andaman and Nicobar Islands', '533', 'AN'],
+  ['Andhra Pradesh', '534', 'AP'],
+  ['Arunachal Pradesh', '535', 'AR'],
+  ['Assam', '536', 'AS'],
+  ['Bihar', '537', 'BR'],
+  ['Chandigarh', '538', 'CH'],
+  ['Chhattisgarh', '539', 'CT'],
+  ['Dadra and Nagar Haveli', '540', 'DN'],
+  ['Daman and Diu', '541', 'DD'],
+  ['Delhi', '542', 'DL'],
+  ['Goa', '543', 'GA'],
+  ['Gujarat', '544', 'GJ'],
+  ['Haryana', '545', 'HR'],
+  ['Himachal Pradesh', '546', 'HP'],
+  ['Jammu and Kashmir', '547', 'JK'],
+  ['Jharkhand', '548', 'JH'],
+  ['Karnataka', '549', 'KA'],
+  ['Kerala', '550', undefined],
+  ['Lakshadweep', '551', 'KL'],
+  ['Madhya Pradesh', '552', 'LD'],
+  ['Maharashtra', '553', 'MH'],
+  ['Manipur', '554', 'MN'],
+  ['Meghalaya', '555', 'ML'],
+  ['Mizoram', '556', 'MZ'],
+  ['Nagaland', '557', 'NL'],
+  ['Odisha', '558', 'OR'],
+  ['Puducherry', '559', 'PY'],
+  ['Puducherry', '569', 'PY'],
+  ['Punjab', '560', 'PB'],
+  ['Rajasthan', '561', 'RJ'],
+  ['Sikkim', '562', 'SK'],
+  ['Tamil Nadu', '563', 'TN'],
+  ['Telangana', '564', 'TG'],
+  ['Tripura', '565', 'TR'],
+  ['Uttarakhand', '567', 'UT'],
+  ['Uttar Pradesh', '566', 'UP'],
+  ['West Bengal', '568', 'WB'],
+];
+
+function region([name, shortCode, code]: [string, string, string | undefined]): RegionEntry {
+  return code === undefined ? { name, shortCode } : { name, shortCode, code };
+}
+
+/** The countries the shop delivers to, with their regions, in the order the choosers list them. */
+export const CountryTable: readonly CountryEntry[] = [
+  { countryName: 'India', countryShortCode: 'IN', regions: INDIA.map(region) },
+];
+
+export function findCountry(countryShortCode: string | undefined): CountryEntry | undefined {
+  return CountryTable.find((country) => country.countryShortCode === countryShortCode);
+}
+
+/** The region of the country whose store identifier is `shortCode`. */
+export function findRegion(
+  countryShortCode: string | undefined,
+  shortCode: string | undefined,
+): RegionEntry | undefined {
+  return findCountry(countryShortCode)?.regions.find((entry) => entry.shortCode === shortCode);
+}

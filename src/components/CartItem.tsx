@@ -1,0 +1,89 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../common/Colors';
+import { Icons } from '../common/Icons';
+import { Utils, formatWholePrice } from '../common/Utils';
+import { useCustomerGroupId } from '../app/customerGroup';
+import { translate } from '../common/translate';
+import type { CartLine } from '../common/types';
+import { unitWholePrice } from './cartPrice';
+import { regularPriceText } from './productPrice';
+import Quantity from './Quantity';
+import StoreImage from './StoreImage';
+import Text from './Text';
+
+interface CartItemProps {
+  item: CartLine;
+  onRemove: (item: CartLine) => void;
+  onChangeQuantity: (item: CartLine, quantity: number) => void;
+}
+
+/** One cart line: picture, name, quantity stepper, prices, chosen colour, free shipping, delete. */
+export default function CartItem({ item, onRemove, onChangeQuantity }: CartItemProps) {
+  const groupId = useCustomerGroupId();
+  const name = typeof item.name === 'string' ? item.name : '';
+  // The colour chosen on the detail screen sits in the first option; wish-list lines have none.
+  const colour = Array.isArray(item.options) ? item.options[0]?.key : undefined;
+  const regular = regularPriceText(item);
+
+  return (
+    <View style={styles.row} testID={`cart-line-${item.id}`}>
+      <StoreImage
+        uri={Utils.getProductImageUrl(item)}
+        style={styles.picture}
+        accessibilityLabel={name}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <View style={styles.quantity}>
+          <Text style={styles.label}>{`${translate('Quantity')}:`}</Text>
+          <Quantity
+            quantity={item.qty}
+            onChangeQuantity={(quantity) => onChangeQuantity(item, quantity)}
+          />
+        </View>
+        <View style={styles.prices}>
+          {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
+          <Text style={styles.current} testID="cart-line-price">
+            {formatWholePrice(unitWholePrice(item, groupId))}
+          </Text>
+        </View>
+        {colour && typeof colour.title === 'string' && (
+          <Text style={styles.detail}>{`Selected Color:  ${colour.title}`}</Text>
+        )}
+        {item.free_ship === true && <Text style={styles.detail}>{translate('Free Shipping')}</Text>}
+      </View>
+      <TouchableOpacity
+        style={styles.remove}
+        onPress={() => onRemove(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('Remove from cart')}: ${name}`}
+        hitSlop={8}
+      >
+        <Image source={Icons.Delete} style={styles.removeIcon} accessibilityIgnoresInvertColors />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
+  picture: { width: 90, height: 90 },
+  body: { flex: 1, marginStart: 10 },
+  name: { fontSize: 15, color: Colors.Black },
+  quantity: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  label: { fontSize: 13, color: Colors.DarkGray, marginEnd: 6 },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  regular: {
+    fontSize: 12,
+    color: Colors.DarkGray,
+    textDecorationLine: 'line-through',
+    marginEnd: 6,
+  },
+  current: { fontSize: 15, color: Colors.Red, fontWeight: 'bold' },
+  detail: { fontSize: 13, color: Colors.DarkGray, marginTop: 4 },
+  remove: { alignSelf: 'flex-end', padding: 4 },
+  removeIcon: { width: 22, height: 22, tintColor: Colors.Gray },
+});

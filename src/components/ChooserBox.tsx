@@ -1,0 +1,134 @@
+import { Fragment, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Colors } from '../common/Colors';
+import { Icons } from '../common/Icons';
+import { translate } from '../common/translate';
+import Text from './Text';
+
+interface ChooserBoxProps<Choice> {
+  /** What the box chooses, read out for it (already translated). */
+  label: string;
+  /** The text the box shows before a choice is made here. */
+  firstText: string;
+  /** True once the first text names a preselected entry. */
+  preselected: boolean;
+  choices: readonly Choice[];
+  nameOf: (choice: Choice) => string;
+  onChoose: (choice: Choice) => void;
+  /** Whether a tap on the dimmed area closes the list without a choice. */
+  closeOnBackdrop: boolean;
+  testID?: string;
+}
+
+/**
+ * A box with a text and a down arrow that opens a dimmed overlay listing the choices by name;
+ * a choice shows in the box, closes the overlay and is reported. The box cannot be opened while
+ * there is nothing to choose.
+ */
+export default function ChooserBox<Choice>({
+  label,
+  firstText,
+  preselected,
+  choices,
+  nameOf,
+  onChoose,
+  closeOnBackdrop,
+  testID,
+}: ChooserBoxProps<Choice>) {
+  const [open, setOpen] = useState(false);
+  const [chosenName, setChosenName] = useState<string | undefined>(undefined);
+  const shown = chosenName ?? firstText;
+  const strong = chosenName !== undefined || preselected;
+  const empty = choices.length === 0;
+
+  const choose = (choice: Choice) => {
+    setChosenName(nameOf(choice));
+    setOpen(false);
+    onChoose(choice);
+  };
+  const dismiss = () => {
+    if (closeOnBackdrop) setOpen(false);
+  };
+
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.box}
+        disabled={empty}
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: empty, expanded: open }}
+        testID={testID}
+      >
+        <Text style={[styles.text, strong && styles.strong]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Image source={Icons.DownArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
+        <View style={styles.overlay}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityRole={closeOnBackdrop ? 'button' : undefined}
+            accessibilityLabel={closeOnBackdrop ? translate('Close') : undefined}
+            accessible={closeOnBackdrop}
+          />
+          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
+            <ScrollView>
+              {choices.map((choice, index) => (
+                <Fragment key={`${index}-${nameOf(choice)}`}>
+                  {index > 0 && <View style={styles.line} />}
+                  <TouchableOpacity
+                    style={styles.row}
+                    onPress={() => choose(choice)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={nameOf(choice)}
+                  >
+                    <Text style={styles.rowText}>{nameOf(choice)}</Text>
+                  </TouchableOpacity>
+                </Fragment>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderColor: Colors.LightGray,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1, fontSize: 14, color: Colors.Gray },
+  strong: { color: Colors.Black },
+  arrow: { width: 12, height: 12, tintColor: Colors.Gray },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 60,
+  },
+  sheet: { backgroundColor: 'white', borderRadius: 4, maxHeight: '100%' },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  rowText: { fontSize: 15, color: Colors.Black },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.Gray },
+});

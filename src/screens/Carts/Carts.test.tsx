@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { seedFacts } from '../../../demo-store/src/db/seed';
+import { restClient } from '../../api/HttpClient';
+import { makeParams } from '../../api/makeParams';
+import { startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { clearUserToken, getUserToken } from '../../api/tokens';
+import type { CartLine, ProductRecord } from '../../common/types';
+import { renderWithStore } from '../../components/__fixtures__/catalogue';
+import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import CartsContent from './CartsContent';
+
+const { skus } = seedFacts;
+const PASSWORD = 'Secret-123';
+
+let server: TestStore;
+let alert: jest.SpyInstance;
+let customers = 0;
+
+beforeAll(async () => {
+  server = await startTestStore();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  server.faults.clear();
+  clearUserToken();
+});
+afterEach(() => alert.mockRestore());
+
+const alerts = () => alert.mock.calls.map((call) => call[1]);
+
+async function productBySku(sku: string): Promise<ProductRecord> {
+  const answer = await restClient.get(
+    `/V1/products?${makeParams({ filter: { sku } })}`,
+    server.integrationToken,
+  );
+  if (!answer.ok) throw new Error(answer.message);
+  return (answer.response.body as { items: ProductRecord[] }).items[0];
+}
+
+async function newCustomer(dispatch: AppDispatch): Promise<string> {
+  customers += 1;
+  const email = `cart${customers}@example.com`;
+  await act(async () => {
+    await dispatch(ActionCreators.getAdminToken());
+    await dispatch(ActionCreators.signUpCustomer('Asha', 'Rao', email, PASSWORD));
+  });
+  return email;
+}
+
+function line(fields: Partial<CartLine>): CartLine {
+  return { id: 1, sku: 'S-1', name: 'Line', qty: 1, price: 500, ...fields };
+}
+
+function renderCart(carts: CartLine[]) {
+  const signIn = jest.fn();
+  const showShippingAddress = jest.fn();
+  const view = renderWithStore(
+    <CartsContent signIn={signIn} showShippingAddress={showShippingAddress} />,
+    { cartsReducers: { carts } },
+  );
+  const dispatch = view.store.dispatch as AppDispatch;
+  const lines = () => view.store.getState().cartsReducers.carts ?? [];
+  return { ...view, dispatch, signIn, showShippingAddress, lines };
+}
+
+/** What the server cart holds, as sku -> qty. */
+async function serverCart(): Promise<Record<string, number>> {
+  const answer = await restClient.get('/V1/carts/mine/items', getUserToken());
+  if (!answer.ok) throw new Error(answer.message);
+  const items = answer.response.body as { sku: string; qty: number }[];
+  return Object.fromEntries(items.map((item) => [item.sku, item.qty]));
+}
+
+describe('cart lines', () => {
+  test('lines, the whole-number total, the stepper and removal', async () => {
+    const special = (value: string) => [{ attribute_code: 'special_price', value }];
+    const vase = line({ id: 1, name: 'Vase', custom_attributes: special('450.75'), qty: 2 });
+    const candle = line({
+      id: 2,
+      name: 'Candle',
+      price: 120,
+      custom_attributes: special('99.99'),
+      free_ship: true,
+      options: [{ option_id: 5, values: [], key: { option_type_id: 9, title: 'Red' } }],
+    });
+    const { lines } = renderCart([vase, candle]);
+    await act(async () => {});
+
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹999');
+    expect(screen.getByText('Selected Color:  Red')).toBeTruthy();
+    expect(screen.getByText('Free Shipping')).toBeTruthy();
+    expect(screen.getAllByTestId('cart-line-price').map((p) => p.props.children)).toEqual([
+      '₹450',
+      '₹99',
+    ]);
+
+    const [, candleMinus] = screen.getAllByRole('button', { name: 'Decrease quantity' });
+    fireEvent.press(candleMinus);
+    expect(lines().map((l) => l.qty)).toEqual([2, 1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[1]);
+    expect(lines().map((l) => l.qty)).toEqual([2, 2]);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹1098');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from cart: Vase' }));
+    expect(lines().map((l) => l.name)).toEqual(['Candle']);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from cart: Candle' }));
+    expect(screen.getByText('Empty List')).toBeTruthy();
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+});
+
+describe('checkout against the store', () => {
+  test('signed out: sign-in opens, and signing in elsewhere goes on to the address', async () => {
+    const product = await productBySku(skus.noOptions);
+    const view = renderCart([]);
+    const email = await newCustomer(view.dispatch);
+    act(() => {
+      view.dispatch(ActionCreators.addToCart(product, view.lines()));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(view.signIn).toHaveBeenCalledTimes(1));
+    expect(view.showShippingAddress).not.toHaveBeenCalled();
+
+    // The sign-in screen's own work: sign in, then read the customer.
+    await act(async () => {
+      await view.dispatch(ActionCreators.signInCustomer(email, PASSWORD));
+      await view.dispatch(ActionCreators.getCustomerInfo());
+    });
+    await waitFor(() => expect(view.showShippingAddress).toHaveBeenCalledTimes(1));
+    expect(await serverCart()).toEqual({ [product.sku]: 1 });
+
+    // Back on the cart, a second checkout sends the lines again, not on top of the first copy.
+    act(() => {
+      view.dispatch(ActionCreators.changeProductQuantity(view.lines()[0], 3, view.lines()));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(view.showShippingAddress).toHaveBeenCalledTimes(2));
+    expect(await serverCart()).toEqual({ [product.sku]: 3 });
+    expect(view.signIn).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([expect.any(String)]); // only "Item added in cart succesfully."
+  });
+
+  test.each([
+    ['the server cart cannot be made', 'POST carts/mine', skus.noOptions],
+    ['a line is refused', 'none', skus.outOfStock],
+  ])('%s: its text shows and checkout stays on the cart', async (_name, failing, sku) => {
+    const product = await productBySku(sku);
+    const view = renderCart([]);
+    const email = await newCustomer(view.dispatch);
+    await act(async () => {
+      await view.dispatch(ActionCreators.signInCustomer(email, PASSWORD));
+      view.dispatch(ActionCreators.addToCart(product, view.lines()));
+    });
+    server.faults.failNext(failing, 1);
+    alert.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toMatch(failing === 'none' ? product.name : /./);
+    expect(view.showShippingAddress).not.toHaveBeenCalled();
+    expect(view.lines().map((l) => l.sku)).toEqual([product.sku]);
+
+    // Later changes to the cart bring no further message.
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    await act(async () => {});
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { showAlert } from '../../platform/alert';
+import { ActionCreators } from '../../store/ActionCreators';
+import * as T from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+import {
+  checkoutStep,
+  IDLE,
+  isWaiting,
+  startCheckout,
+  type CheckoutEffect,
+  type CheckoutView,
+} from './checkoutSteps';
+
+/** The pause between a sign-in and the renewed customer-record request. */
+export const SIGN_IN_PAUSE_MS = 300;
+
+export interface CheckoutNavigation {
+  signIn: () => void;
+  showShippingAddress: () => void;
+}
+
+function viewOf(state: RootState): CheckoutView {
+  const auth = state.authReducers;
+  const cart = state.cartsReducers;
+  return {
+    authType: auth.type,
+    userToken: auth.userToken,
+    cartType: cart.type,
+    message: cart.message,
+    quoteId: cart.quoteId,
+    carts: cart.carts,
+  };
+}
+
+const BUSY_TYPES: readonly (string | undefined)[] = [
+  T.GET_CUSTOMER_INFO_PENDING,
+  T.CREATE_CART_PENDING,
+  T.ADD_ITEMS_TO_CART_PENDING,
+];
+
+/**
+ * Checkout from the cart: the customer record (signing in when there is none), the server cart,
+ * the copy of the lines, then the address screen. It follows every new state of the store while
+ * the cart screen exists, so a sign-in made on any screen resumes a checkout that waits for one.
+ */
+export function useCheckout({ signIn, showShippingAddress }: CheckoutNavigation) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const flags = useRef(IDLE);
+  const [waiting, setWaiting] = useState(false);
+  const openSignIn = useEffectEvent(() => signIn());
+  const openShippingAddress = useEffectEvent(() => showShippingAddress());
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const run = (effect: CheckoutEffect) => {
+      switch (effect.kind) {
+        case 'signIn':
+          return openSignIn();
+        case 'getCustomerInfoSoon': {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            dispatch(ActionCreators.getCustomerInfo(effect.userToken));
+          }, SIGN_IN_PAUSE_MS);
+          timers.add(timer);
+          return undefined;
+        }
+        case 'createCart':
+          return dispatch(ActionCreators.createCart());
+        case 'addItems':
+          return dispatch(ActionCreators.addItemsToCart(effect.quoteId, effect.carts));
+        case 'showShippingAddress':
+          return openShippingAddress();
+        case 'alert':
+          return showAlert(effect.message);
+      }
+    };
+    const onNewState = () => {
+      const step = checkoutStep(flags.current, viewOf(store.getState()));
+      if (step.effects.length === 0) return;
+      // The flags change before any effect runs: an effect's own dispatch brings new state here.
+      flags.current = step.flags;
+      setWaiting(isWaiting(step.flags));
+      step.effects.forEach(run);
+    };
+    const unsubscribe = store.subscribe(onNewState);
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, [store, dispatch]);
+
+  const userToken = useAppSelector((s) => s.authReducers.userToken);
+  const start = useCallback(() => {
+    flags.current = startCheckout(flags.current);
+    setWaiting(true);
+    dispatch(ActionCreators.getCustomerInfo(userToken));
+  }, [dispatch, userToken]);
+
+  const authType = useAppSelector((s) => s.authReducers.type);
+  const cartType = useAppSelector((s) => s.cartsReducers.type);
+  // A pending type restored from a run that ended mid-request does not lock the button.
+  const busy = waiting && (BUSY_TYPES.includes(authType) || BUSY_TYPES.includes(cartType));
+  return { start, busy };
+}
