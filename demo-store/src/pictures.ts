@@ -30,24 +30,25 @@ export function renderPicture(seed: number): Buffer {
   const shape = (seed >>> 9) % 3;
   const stripeGap = (12 + ((seed >>> 3) % 4) * 6) * SCALE;
   const c = SIZE / 2;
+  const pixel = (rgb: [number, number, number]) => Buffer.from([...rgb, 255]);
+  const [bgPixel, fgPixel, stripePixel] = [pixel(bg), pixel(fg), pixel(stripe)];
   for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const dx = x - c;
-      const dy = y - c;
-      let inside: boolean;
-      if (shape === 0) inside = dx * dx + dy * dy < (50 * SCALE) ** 2;
-      else if (shape === 1) inside = Math.abs(dx) + Math.abs(dy) < 60 * SCALE;
-      else inside = Math.abs(dx) < 42 * SCALE && Math.abs(dy) < 52 * SCALE;
-      const onStripe = !inside && y % stripeGap < 3 * SCALE;
-      const colour = inside ? fg : onStripe ? stripe : bg;
-      const i = (y * SIZE + x) << 2;
-      png.data[i] = colour[0];
-      png.data[i + 1] = colour[1];
-      png.data[i + 2] = colour[2];
-      png.data[i + 3] = 255;
+    const dy = Math.abs(y + 0.5 - c);
+    // Half the width of the shape on this row (0: the row misses it).
+    let half: number;
+    if (shape === 0) half = dy < 50 * SCALE ? Math.sqrt((50 * SCALE) ** 2 - dy * dy) : 0;
+    else if (shape === 1) half = Math.max(0, 60 * SCALE - dy);
+    else half = dy < 52 * SCALE ? 42 * SCALE : 0;
+    const row = y * SIZE * 4;
+    png.data.fill(y % stripeGap < 3 * SCALE ? stripePixel : bgPixel, row, row + SIZE * 4);
+    if (half > 0) {
+      const from = Math.max(0, Math.round(c - half));
+      const to = Math.min(SIZE, Math.round(c + half));
+      png.data.fill(fgPixel, row + from * 4, row + to * 4);
     }
   }
-  return PNG.sync.write(png, { colorType: 2 });
+  // Paeth alone: as small as trying every filter on every row, at a fraction of the time.
+  return PNG.sync.write(png, { colorType: 2, filterType: 4 });
 }
 
 /** Pictures are drawn on first request and kept; the cache is bounded. */
