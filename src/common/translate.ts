@@ -13,18 +13,35 @@ const tables: Record<TableName, Table> = {
 
 let active: TableName | undefined;
 
-/** The table of the device's language: Arabic devices get `ar`, every other language `en`. */
-function deviceTable(): TableName {
+function deviceLanguage(): string | undefined {
   try {
-    return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+    return deviceLanguageCode();
   } catch {
-    return 'en';
+    return undefined;
   }
 }
 
-/** Chooses the table once, by the device's language; later calls keep that choice. */
-export function setupTranslations(): void {
-  active ??= deviceTable();
+/**
+ * The table for a saved language code, else for the device's language: `ar` for Arabic, `en` for
+ * every other language.
+ */
+export function tableFor(savedLang: string | undefined, deviceLang: string | undefined): TableName {
+  const code = typeof savedLang === 'string' && savedLang !== '' ? savedLang : deviceLang;
+  return code === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * Sets the lookup up once, on the table of the device's language; given the saved language code
+ * (the settings' `lang`), the lookup follows that instead.
+ */
+export function setupTranslations(savedLang?: string): void {
+  ensureLookup();
+  if (savedLang !== undefined) active = tableFor(savedLang, deviceLanguage());
+}
+
+function ensureLookup(): TableName {
+  active ??= tableFor(undefined, deviceLanguage());
+  return active;
 }
 
 function textIn(table: Table, key: string): string | undefined {
@@ -35,12 +52,10 @@ function textIn(table: Table, key: string): string | undefined {
 
 /** The text of `key` in the active table, else in English, else the key itself. */
 export function translate(key: string): string {
-  setupTranslations();
-  return textIn(tables[active as TableName], key) ?? textIn(tables.en, key) ?? key;
+  return textIn(tables[ensureLookup()], key) ?? textIn(tables.en, key) ?? key;
 }
 
 /** The table the lookup uses ('en' or 'ar'). */
 export function activeTable(): string {
-  setupTranslations();
-  return active as TableName;
+  return ensureLookup();
 }
