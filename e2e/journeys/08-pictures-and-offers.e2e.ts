@@ -39,21 +39,21 @@ journey(
     await j.open();
     await waitForHome(page);
     const square = page.getByTestId(`category-square-${parent.id}`);
-    assert.ok(await pictureLoaded(square.getByRole('img').first()), 'a category picture');
+    assert.ok(await pictureLoaded(square), 'a category picture');
 
     await square.click();
     await page.getByRole('tab', { name: candles.name, exact: true }).click();
     const grid = page.getByTestId('subcategory-grid');
     const placeholderTile = grid.getByTestId(`product-tile-${pictureless.id}`);
     await placeholderTile.scrollIntoViewIfNeeded();
-    const placeholder = placeholderTile.getByRole('img').first();
+    const placeholder = placeholderTile.locator('[data-picture]').first();
     assert.ok((await pictureSource(placeholder)).endsWith(FALLBACK_PICTURE_PATH));
     assert.ok(await pictureLoaded(placeholder), 'the placeholder shows');
 
     const saleTile = grid.getByTestId(`product-tile-${onSale.id}`);
     await saleTile.scrollIntoViewIfNeeded();
     assert.match(await saleTile.innerText(), /\d+% OFF/, 'the discount badge');
-    assert.ok(await pictureLoaded(saleTile.getByRole('img').first()), 'a product picture');
+    assert.ok(await pictureLoaded(saleTile), 'a product picture');
 
     // The detail page: its pictures from memory, released when the page goes.
     await saleTile.getByRole('button').first().click();

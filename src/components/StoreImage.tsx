@@ -25,8 +25,8 @@ export default function StoreImage({
       source={source}
       style={style}
       resizeMode={resizeMode}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -6,7 +6,11 @@ export interface StoreImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  accessibilityLabel: string;
+  /**
+   * What the picture shows, for screen readers. Without it the picture is decorative: inside a
+   * button whose own text names the thing, a second name would only repeat it.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -54,8 +54,8 @@ export default function StoreImage({
       source={shown ? { uri: shown } : undefined}
       style={style}
       resizeMode={resizeMode}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
