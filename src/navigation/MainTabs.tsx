@@ -18,6 +18,7 @@ import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
+import FilterScreen from '../screens/Filter';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
 import MyProfileScreen from '../screens/MyProfile';
@@ -125,7 +126,7 @@ export const TABS: TabEntry[] = [
       detail,
       {
         name: S.Filter,
-        component: PlaceholderScreen,
+        component: FilterScreen,
         options: () => titleHeaderOptions(translate('Filter')),
       },
     ],
