@@ -10,7 +10,13 @@ export const PROJECT_ROOT = resolve(__dirname, '../..');
  * calls the origin it was loaded from, which is how the demo store serves it.
  */
 export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
-  return { TAMVO_BASE_URL: baseUrl, TAMVO_ACCESS_TOKEN: integrationToken };
+  return {
+    TAMVO_BASE_URL: baseUrl,
+    TAMVO_ACCESS_TOKEN: integrationToken,
+    // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
+    TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
+    TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',
+  };
 }
 
 export interface ExportOptions {

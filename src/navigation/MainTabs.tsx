@@ -21,8 +21,12 @@ import DetailScreen from '../screens/Detail';
 import FilterScreen from '../screens/Filter';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import MyOrdersScreen from '../screens/MyOrders';
+import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
+import PaymentInfoScreen from '../screens/PaymentInfo';
+import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
@@ -149,7 +153,7 @@ export const TABS: TabEntry[] = [
       },
       {
         name: S.PaymentInfo,
-        component: PlaceholderScreen,
+        component: PaymentInfoScreen as ScreenComponent,
         options: () => titleHeaderOptions(translate('Payment Methods')),
       },
       signIn,
@@ -171,7 +175,6 @@ export const TABS: TabEntry[] = [
         [
           [S.Languages, 'Change Language'],
           [S.Feedback, 'Our Client'],
-          [S.MyOrders, 'My Orders'],
         ] as const
       ).map(([name, key]): RouteEntry => ({
         name,
@@ -188,7 +191,17 @@ export const TABS: TabEntry[] = [
         component: AddAddressScreen,
         options: () => titleHeaderOptions(translate('Add Address')),
       },
-      { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
+      {
+        name: S.MyOrders,
+        component: MyOrdersScreen as ScreenComponent,
+        options: () => titleHeaderOptions(translate('My Orders')),
+      },
+      {
+        name: S.MyOrdersDetails,
+        component: MyOrdersDetailsScreen as ScreenComponent,
+        options: titled('Order Details'),
+      },
+      detail,
     ],
   },
 ];
@@ -222,6 +235,7 @@ const tabStacks = TABS.map((tab) => {
 
 export default function MainTabs() {
   const cartLines = useCartLineCount();
+  usePaidPaymentGuard();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -17,6 +17,9 @@ export interface TabStackParamList {
   ProductsByCategory: { category: CategoryRecord };
   SubCategory: { category: CategoryRecord };
   SignIn: Later;
+  PaymentInfo: undefined;
+  MyOrders: undefined;
+  MyOrdersDetails: { entity_id: number };
 }
 
 export type MainTabParamList = {
