@@ -26,6 +26,8 @@ const STRIP_GAP = 10;
 export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
 /** Grid tile width: two tiles and their 10-unit gaps fill the window. */
 export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
+const GRID_HEIGHT = GRID_WIDTH + 120;
+const GRID_GAP = 10;
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
 function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
@@ -98,9 +100,9 @@ const styles = StyleSheet.create({
   },
   gridTile: {
     width: GRID_WIDTH,
-    height: GRID_WIDTH + 120,
+    height: GRID_HEIGHT,
     marginStart: 10,
-    marginTop: 10,
+    marginTop: GRID_GAP,
     backgroundColor: 'white',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,

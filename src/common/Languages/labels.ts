@@ -24,6 +24,16 @@ export const labels = {
     'Decrease quantity': 'Decrease quantity',
     'Increase quantity': 'Increase quantity',
     'Remove from cart': 'Remove from cart',
+    PaymentKept:
+      'Payment {payment} was received, but the order is not placed yet. You can place it now without paying again.',
+    NoShippingAddress: 'Please enter your shipping address first.',
+    'Place Order': 'Place Order',
+    PaymentKeptOrderFailed:
+      '{message}\nPayment {payment} was received; you can place the order again without paying again.',
+    CartChangedAfterPayment:
+      'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
+    ProductWithoutPrice:
+      'A product in your cart has no price. Please remove it from the cart to place the order.',
   },
   ar: {
     Home: 'الرئيسية',
@@ -47,5 +57,14 @@ export const labels = {
     'Decrease quantity': 'إنقاص الكمية',
     'Increase quantity': 'زيادة الكمية',
     'Remove from cart': 'إزالة من السلة',
+    PaymentKept:
+      'تم استلام الدفعة {payment} ولكن الطلب لم يُنشأ بعد. يمكنك إنشاء الطلب الآن دون الدفع مرة أخرى.',
+    NoShippingAddress: 'يرجى إدخال عنوان الشحن أولاً.',
+    'Place Order': 'إنشاء الطلب',
+    PaymentKeptOrderFailed:
+      '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
+    CartChangedAfterPayment:
+      'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
+    ProductWithoutPrice: 'يوجد منتج في سلتك بلا سعر. يرجى إزالته من السلة لإنشاء الطلب.',
   },
 } as const;
