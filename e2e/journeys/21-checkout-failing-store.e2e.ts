@@ -47,9 +47,19 @@ async function attemptCheckout(page: Page, customer: Customer): Promise<Attempt>
       // Alerts stack; the newest lies on top.
       const id = await alert.nth(shown - 1).getAttribute('aria-labelledby');
       const dialog = page.locator(`[role="alertdialog"][aria-labelledby="${id}"]`);
-      texts.push(((await dialog.textContent()) ?? '').replace(/OK$/, '').trim());
-      await dialog.getByRole('button', { name: 'OK' }).click();
-      await dialog.waitFor({ state: 'detached' });
+      const text = ((await dialog.textContent()) ?? '').replace(/OK$/, '').trim();
+      // A newer message may land on top before the click: the next round takes that one first.
+      const closed = await dialog
+        .getByRole('button', { name: 'OK' })
+        .click({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (closed) {
+        texts.push(text);
+        await dialog.waitFor({ state: 'detached' });
+      }
       continue;
     }
     if (await address.isVisible()) return { reachedAddress: true, texts };
