@@ -9,16 +9,36 @@ const NO_SCOPE_SEPARATOR = '\u241F';
 
 let i18n: I18n | undefined;
 
-/** The table of the device's language: Arabic devices get `ar`, every other language `en`. */
-function deviceTable(): 'en' | 'ar' {
+function deviceLanguage(): string | undefined {
   try {
-    return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+    return deviceLanguageCode();
   } catch {
-    return 'en';
+    return undefined;
   }
 }
 
-export function setupTranslations(): void {
+/**
+ * The table for a saved language code, else for the device's language: `ar` for Arabic, `en` for
+ * every other language.
+ */
+export function tableFor(
+  savedLang: string | undefined,
+  deviceLang: string | undefined,
+): 'en' | 'ar' {
+  const code = typeof savedLang === 'string' && savedLang !== '' ? savedLang : deviceLang;
+  return code === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * Sets the lookup up once, on the table of the device's language; given the saved language code
+ * (the settings' `lang`), the lookup follows that instead.
+ */
+export function setupTranslations(savedLang?: string): void {
+  ensureLookup();
+  if (savedLang !== undefined) (i18n as I18n).locale = tableFor(savedLang, deviceLanguage());
+}
+
+function ensureLookup(): void {
   if (i18n) return;
   const lookup = new I18n({
     en: { ...labels.en, ...Languages.en },
@@ -27,18 +47,18 @@ export function setupTranslations(): void {
   lookup.enableFallback = true;
   lookup.defaultLocale = 'en';
   lookup.defaultSeparator = NO_SCOPE_SEPARATOR;
-  lookup.locale = deviceTable();
+  lookup.locale = tableFor(undefined, deviceLanguage());
   i18n = lookup;
 }
 
 /** The text of `key` in the active table, else in English, else the key itself. */
 export function translate(key: string): string {
-  setupTranslations();
+  ensureLookup();
   return (i18n as I18n).t(key, { defaultValue: key });
 }
 
 /** The table the lookup uses ('en' or 'ar'). */
 export function activeTable(): string {
-  setupTranslations();
+  ensureLookup();
   return (i18n as I18n).locale;
 }

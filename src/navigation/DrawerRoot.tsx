@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppSelector } from '../app/hooks';
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
 import { Global } from '../common/Global';
@@ -34,7 +35,9 @@ function FontLoader() {
 
 /** The root frame: the navigators inside the side drawer, and the in-page alerts above all. */
 export default function DrawerRoot() {
-  useState(setupTranslations);
+  // The saved language is read once: a change of language takes effect at the next start.
+  const savedLang = useAppSelector((state) => state.settingsReducers.lang);
+  useState(() => setupTranslations(typeof savedLang === 'string' ? savedLang : ''));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);

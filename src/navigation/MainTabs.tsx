@@ -18,8 +18,10 @@ import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
+import FeedbackScreen from '../screens/Feedback';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import LanguagesScreen from '../screens/Languages';
 import MyOrdersScreen from '../screens/MyOrders';
 import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
@@ -170,16 +172,16 @@ export const TABS: TabEntry[] = [
         component: MyWishListScreen,
         options: () => titleHeaderOptions(translate('My WishList')),
       },
-      ...(
-        [
-          [S.Languages, 'Change Language'],
-          [S.Feedback, 'Our Client'],
-        ] as const
-      ).map(([name, key]): RouteEntry => ({
-        name,
-        component: PlaceholderScreen,
-        options: () => titleHeaderOptions(translate(key)),
-      })),
+      {
+        name: S.Languages,
+        component: LanguagesScreen,
+        options: () => titleHeaderOptions(translate('Change Language')),
+      },
+      {
+        name: S.Feedback,
+        component: FeedbackScreen,
+        options: () => titleHeaderOptions(translate('Our Client')),
+      },
       {
         name: S.MyAddress,
         component: MyAddressScreen,
