@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readTamvoSettings, settingsEnvVars } from '../../app.config';
-import { buildConfig, resolveBaseUrl, resolveShopLink } from './Config';
+import { buildConfig, resolveBaseUrl } from './Config';
 import { pageOrigin as webPageOrigin } from './pageOrigin.web';
 
 describe('buildConfig', () => {
@@ -54,6 +54,20 @@ describe('buildConfig', () => {
     expect(config.Promotions).toEqual([]);
     expect(config.Brands).toEqual([]);
   });
+});
+
+test.each([
+  [
+    'a path, under the store address',
+    '/pub/media/placeholder.png',
+    'https://shop.test/pub/media/placeholder.png',
+  ],
+  ['a full address, as it is', 'https://cdn.test/p.png', 'https://cdn.test/p.png'],
+  ['an address without scheme, as it is', '//cdn.test/p.png', '//cdn.test/p.png'],
+])('a fallback picture given as %s', (_name, fallbackImageUrl, expected) => {
+  expect(buildConfig({ baseUrl: 'https://shop.test/', fallbackImageUrl }).FallbackImageUrl).toBe(
+    expected,
+  );
 });
 
 describe('resolveBaseUrl', () => {
@@ -145,24 +159,25 @@ describe('installation settings file and variables', () => {
   });
 });
 
-describe('resolveShopLink', () => {
-  test.each([
-    [
-      'a path, in a browser',
-      '/showcase/app',
-      'http://127.0.0.1:8080/',
-      'http://127.0.0.1:8080/showcase/app',
-    ],
-    ['a path, on a phone', '/showcase/app', undefined, '/showcase/app'],
-    ['a full address', 'https://shop.test/app', 'http://127.0.0.1:8080', 'https://shop.test/app'],
-    [
-      'a protocol-relative address',
-      '//cdn.test/a.png',
-      'http://127.0.0.1:8080',
-      '//cdn.test/a.png',
-    ],
-    ['nothing', '', 'http://127.0.0.1:8080', ''],
-  ])('%s', (_, configured, origin, expected) => {
-    expect(resolveShopLink(configured, origin)).toBe(expected);
+test('the shop pictures and pages given as paths lie under the store address too', () => {
+  const config = buildConfig({
+    baseUrl: 'https://shop.test',
+    defaultAvatarUrl: '/showcase/avatar.png',
+    storePageUrl: '/showcase/app',
+    associates: { image: '/showcase/associates.png', url: 'https://partners.test/' },
+    clientImages: ['/showcase/client-1.png'],
   });
+  expect([
+    config.DefaultAvatarUrl,
+    config.StorePageUrl,
+    config.Associates.image,
+    config.Associates.url,
+    config.ClientImages[0],
+  ]).toEqual([
+    'https://shop.test/showcase/avatar.png',
+    'https://shop.test/showcase/app',
+    'https://shop.test/showcase/associates.png',
+    'https://partners.test/',
+    'https://shop.test/showcase/client-1.png',
+  ]);
 });

@@ -57,29 +57,23 @@ export function resolveBaseUrl(configured: string, origin = pageOrigin()): strin
 }
 
 /**
- * A shop address given as a path ("/showcase/app") is on the page's own origin in a browser, so
- * it stays whole when shared or opened outside the app; any other address stands as given.
+ * A picture or page address given as a path ("/media/x.png") lies on the store server, so it
+ * stays whole when shared or opened outside the app.
  */
-export function resolveShopLink(configured: string, origin = pageOrigin()): string {
-  const url = configured.trim();
-  return url.startsWith('/') && !url.startsWith('//') && origin !== undefined
-    ? withoutTrailingSlash(origin) + url
-    : url;
-}
-
-function link(value: unknown): string {
-  return resolveShopLink(text(value));
+function storeAddress(url: string, baseUrl: string): string {
+  return url.startsWith('/') && !url.startsWith('//') ? baseUrl + url : url;
 }
 
 export function buildConfig(rawSettings: unknown): AppConfig {
   const settings = record(rawSettings);
+  const baseUrl = resolveBaseUrl(text(settings.baseUrl));
   const paypal = record(settings.paypal);
   const currency = record(settings.currency);
   const social = record(settings.socialLinks);
   const associates = record(settings.associates);
   return {
     MagentoConfig: {
-      baseUrl: resolveBaseUrl(text(settings.baseUrl)),
+      baseUrl,
       AccessToken: text(settings.accessToken),
     },
     PayPal: { Environment: text(paypal.environment, 'SANDBOX'), ClientId: text(paypal.clientId) },
@@ -89,18 +83,21 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     RazorpayScriptUrl: text(settings.razorpayScriptUrl),
     Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
     ImageAuthorization: text(settings.imageAuthorization),
-    FallbackImageUrl: text(settings.fallbackImageUrl),
-    DefaultAvatarUrl: link(settings.defaultAvatarUrl),
+    FallbackImageUrl: storeAddress(text(settings.fallbackImageUrl), baseUrl),
+    DefaultAvatarUrl: storeAddress(text(settings.defaultAvatarUrl), baseUrl),
     SocialLinks: {
       facebook: text(social.facebook),
       instagram: text(social.instagram),
       linkedin: text(social.linkedin),
     },
     ContactMail: text(settings.contactMail),
-    StorePageUrl: link(settings.storePageUrl),
-    Associates: { image: link(associates.image), url: link(associates.url) },
+    StorePageUrl: storeAddress(text(settings.storePageUrl), baseUrl),
+    Associates: {
+      image: storeAddress(text(associates.image), baseUrl),
+      url: storeAddress(text(associates.url), baseUrl),
+    },
     ClientImages: readList(settings.clientImages)
-      .map(link)
+      .map((entry) => storeAddress(text(entry), baseUrl))
       .filter((url) => url !== ''),
     Promotions: readList(settings.promotions)
       .map(record)

@@ -64,6 +64,7 @@ export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const APPLY_FILTER = 'APPLY_FILTER';
 export const GET_CHILD_CATEGORIES_INFO_FAIL = 'GET_CHILD_CATEGORIES_INFO_FAIL';
 export const SET_CURRENCY = 'SET_CURRENCY';
+export const FRESH_START = 'FRESH_START';
 
 export const ActionTypes = {
   GET_ADMIN_TOKEN_PENDING,
@@ -130,6 +131,7 @@ export const ActionTypes = {
   APPLY_FILTER,
   GET_CHILD_CATEGORIES_INFO_FAIL,
   SET_CURRENCY,
+  FRESH_START,
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -10,6 +10,8 @@ export const labels = {
     Menu: 'Menu',
     'Close menu': 'Close menu',
     Close: 'Close',
+    'Lowest price': 'Lowest price',
+    'Highest price': 'Highest price',
     'Add to wish list': 'Add to wish list',
     'Remove from wish list': 'Remove from wish list',
     Remove: 'Remove',
@@ -34,6 +36,9 @@ export const labels = {
       'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
     ProductWithoutPrice:
       'A product in your cart has no price. Please remove it from the cart to place the order.',
+    'This page could not be shown.': 'This page could not be shown.',
+    'Start afresh': 'Start afresh',
+    'Your cart is kept.': 'Your cart is kept.',
   },
   ar: {
     Home: 'الرئيسية',
@@ -44,6 +49,8 @@ export const labels = {
     Menu: 'القائمة',
     'Close menu': 'إغلاق القائمة',
     Close: 'إغلاق',
+    'Lowest price': 'أدنى سعر',
+    'Highest price': 'أعلى سعر',
     'Add to wish list': 'أضف إلى قائمة الأمنيات',
     'Remove from wish list': 'أزل من قائمة الأمنيات',
     Remove: 'إزالة',
@@ -66,5 +73,8 @@ export const labels = {
     CartChangedAfterPayment:
       'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
     ProductWithoutPrice: 'يوجد منتج في سلتك بلا سعر. يرجى إزالته من السلة لإنشاء الطلب.',
+    'This page could not be shown.': 'تعذّر عرض هذه الصفحة.',
+    'Start afresh': 'ابدأ من جديد',
+    'Your cart is kept.': 'سلة التسوق محفوظة.',
   },
 } as const;

@@ -20,9 +20,9 @@ function run<S>(reducer: (s: S | undefined, a: UnknownAction) => S, ...actions: 
   return actions.reduce<S>((s, a) => reducer(s, a), reducer(undefined, init));
 }
 
-test('every action type is its own text, 64 of them', () => {
+test('every action type is its own text, 65 of them', () => {
   const entries = Object.entries(T.ActionTypes);
-  expect(entries).toHaveLength(64);
+  expect(entries).toHaveLength(65);
   for (const [name, value] of entries) expect(value).toBe(name);
 });
 
