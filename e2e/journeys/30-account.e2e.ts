@@ -26,9 +26,9 @@ journey(
     assert.ok(id !== undefined, 'a Home tile has a general group price');
     const tile = page.getByTestId(`product-tile-${id}`).first();
     const groupPrice = `₹${tiers.get(id)}`;
-    const price = () => tile.getByRole('button').first().getAttribute('aria-label');
-    const guestLabel = await price();
-    assert.ok(!guestLabel?.includes(groupPrice), 'signed out, the tile shows no group price');
+    // The tile's touch area reads badge, name, regular price, then the price it sells at.
+    const guestText = (await tile.getByRole('button').first().textContent()) ?? '';
+    assert.ok(!guestText.endsWith(groupPrice), 'signed out, the tile shows no group price');
 
     // Sign up from the profile tab, then sign in with the new account.
     let profile = await openProfile(page);
@@ -69,8 +69,7 @@ journey(
       ([testId, text]) =>
         document
           .querySelector(`[data-testid="${testId}"] [role="button"]`)
-          ?.getAttribute('aria-label')
-          ?.includes(text),
+          ?.textContent?.endsWith(text),
       [`product-tile-${id}`, groupPrice],
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('groupId')), '1');
@@ -80,11 +79,9 @@ journey(
     const callsBefore = j.restCalls.length;
     await drawer.getByRole('button', { name: 'Sign Out' }).click();
     await page.waitForFunction(
-      ([testId, label]) =>
-        document
-          .querySelector(`[data-testid="${testId}"] [role="button"]`)
-          ?.getAttribute('aria-label') === label,
-      [`product-tile-${id}`, guestLabel ?? ''],
+      ([testId, text]) =>
+        document.querySelector(`[data-testid="${testId}"] [role="button"]`)?.textContent === text,
+      [`product-tile-${id}`, guestText],
     );
     assert.equal(j.restCalls.length, callsBefore, 'the price comes back with no request');
     assert.equal(await page.evaluate(() => localStorage.getItem('groupId')), '0');
