@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Global } from '../common/Global';
 import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/customerGroup';
@@ -106,7 +107,11 @@ describe('ProductItem', () => {
       </>,
     );
     await act(async () => {});
-    const [own, bare] = screen.getAllByRole('image').map((image) => image.props.source);
+    // Decorative inside the named tile, so found by type rather than by role.
+    const [own, bare] = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source)
+      .filter((source) => typeof source === 'object' && 'uri' in source);
     expect(own).toEqual({
       uri: expect.stringMatching(/^https:\/\/shop\.test\/pub\/media\/catalog\/product\/t\//),
       headers: { Authorization: 'Basic c2hvcA==' },

@@ -47,13 +47,10 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
       testID={`product-tile-${item.id}`}
     >
       <View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={[name, selling, badge].filter(Boolean).join(', ')}
-          onPress={() => onPress(item)}
-        >
+        {/* Named by its own texts (badge, name, prices), so the name holds what shows. */}
+        <TouchableOpacity accessibilityRole="button" onPress={() => onPress(item)}>
           <View style={{ width: imageSide, height: imageSide }}>
-            <StoreImage uri={imageUrl} style={styles.image} accessibilityLabel={name} />
+            <StoreImage uri={imageUrl} style={styles.image} />
             {badge && (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{badge}</Text>
