@@ -6,6 +6,7 @@ import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { Faults, type FailMode, type FaultControls, type Latency } from './faults';
 import { buildServer } from './server';
+import { makeLocalCertificate } from './certificate';
 
 export { seedFacts } from './db/seed';
 export type { FaultControls, FailMode, Latency } from './faults';
@@ -27,6 +28,8 @@ export interface DemoStoreOptions {
   /** number of products on first seeding (at least 150) */
   seedSize?: number;
   quiet?: boolean;
+  /** HTTPS and HTTP/2 with a self-signed certificate for 127.0.0.1 made at start. */
+  https?: boolean;
 }
 
 export interface DemoStore {
@@ -66,6 +69,7 @@ function writeSettings(dataDir: string, settings: StoreSettings): void {
  * The integration token is generated once and kept in <dataDir>/settings.json (mode 600).
  */
 export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore> {
+  const tls = opts.https ? makeLocalCertificate() : undefined;
   mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(path.join(opts.dataDir, DATABASE_FILE));
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
@@ -90,7 +94,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     failRoutes: opts.failRoutes,
     failMode: opts.failMode,
   });
-  const app = buildServer({ db, tokens, faults, appDir: opts.appDir });
+  const app = buildServer({ db, tokens, faults, appDir: opts.appDir, tls });
   const host = opts.host ?? '127.0.0.1';
   try {
     await app.listen({ port: opts.port ?? 0, host });
@@ -101,7 +105,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  const url = `${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   writeSettings(opts.dataDir, { baseUrl: url, integrationToken });
 
   let closed = false;
