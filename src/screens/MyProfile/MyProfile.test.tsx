@@ -82,15 +82,18 @@ describe('profile rows and header', () => {
   test.each([
     ['both names', customer(), 'Meera Nair'],
     ['an empty first name', customer({ firstname: '' }), 'meera@example.com'],
-  ])('signed in with %s: shown by name or e-mail, with orders and address book', (_, record, shown) => {
-    const { openPage } = renderProfile(record);
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByText('SIGN OUT')).toBeTruthy();
-    expect(rowTitles().slice(0, 2)).toEqual(['My Orders', 'My Address Book']);
-    fireEvent.press(screen.getByText('My Orders'));
-    fireEvent.press(screen.getByText('My Address Book'));
-    expect(openPage.mock.calls).toEqual([['MyOrders'], ['MyAddress']]);
-  });
+  ])(
+    'signed in with %s: shown by name or e-mail, with orders and address book',
+    (_, record, shown) => {
+      const { openPage } = renderProfile(record);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('SIGN OUT')).toBeTruthy();
+      expect(rowTitles().slice(0, 2)).toEqual(['My Orders', 'My Address Book']);
+      fireEvent.press(screen.getByText('My Orders'));
+      fireEvent.press(screen.getByText('My Address Book'));
+      expect(openPage.mock.calls).toEqual([['MyOrders'], ['MyAddress']]);
+    },
+  );
 
   test('a record with neither names nor e-mail: the welcome, yet the signed-in rows', () => {
     renderProfile(customer({ firstname: '', lastname: '', email: '' }));
