@@ -34,6 +34,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => void entries.delete(key)),
   };
 });
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 // The phone's mail composer is a native screen; tests tell it what to report.
 jest.mock('expo-mail-composer', () => ({
   composeAsync: jest.fn(() => Promise.resolve({ status: 'sent' })),

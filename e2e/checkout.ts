@@ -36,6 +36,12 @@ export async function signUpCustomer(store: DemoStore, email: string): Promise<C
   return customer;
 }
 
+function readItems(store: DemoStore, token: string): Promise<Response> {
+  return fetch(rest(store, '/V1/carts/mine/items'), {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+}
+
 /** What the customer's server cart holds, as "sku option" -> qty, read with the customer's token. */
 export async function serverCart(
   store: DemoStore,
@@ -48,9 +54,11 @@ export async function serverCart(
   });
   assert.equal(tokenAnswer.status, 200);
   const token = (await tokenAnswer.json()) as string;
-  const items = await fetch(rest(store, '/V1/carts/mine/items'), {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
+  // A store that fails some requests on purpose may fail this read too: ask until it answers.
+  let items = await readItems(store, token);
+  for (let tries = 1; items.status !== 200 && tries < 20; tries++) {
+    items = await readItems(store, token);
+  }
   assert.equal(items.status, 200);
   const lines = (await items.json()) as {
     sku: string;
@@ -116,12 +124,12 @@ export async function fillCart(
 }
 
 /** Signs in on the sign-in screen that checkout opened. */
-export async function signInHere(page: Page, customer: Customer): Promise<void> {
+export async function signInHere(page: Page, customer: Customer, timeout?: number): Promise<void> {
   const form = page.getByTestId('sign-in-screen');
-  await form.waitFor();
-  await form.getByPlaceholder('Email').fill(customer.email);
-  await form.getByPlaceholder('Password').fill(customer.password);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.waitFor({ timeout });
+  await form.getByPlaceholder('Email').fill(customer.email, { timeout });
+  await form.getByPlaceholder('Password').fill(customer.password, { timeout });
+  await form.getByRole('button', { name: 'Sign In' }).click({ timeout });
 }
 
 /** The shipping address form on screen (the one of the cart tab). */

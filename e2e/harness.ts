@@ -54,7 +54,9 @@ function runRoot(): string {
 async function startJourney(title: string, options: StoreOptions) {
   const { appDir, dataTemplate } = runFolders(runRoot());
   const dataDir = mkdtempSync(join(tmpdir(), 'tamvo-e2e-data-'));
-  cpSync(dataTemplate, dataDir, { recursive: true });
+  if (options.seedSize === undefined) cpSync(dataTemplate, dataDir, { recursive: true });
+  // A larger shop is seeded afresh; its settings keep the token the exported app was built with.
+  else cpSync(join(dataTemplate, 'settings.json'), join(dataDir, 'settings.json'));
   const store = await startDemoStore({
     ...options,
     port: 0,

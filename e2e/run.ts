@@ -3,6 +3,7 @@
 //   npm run e2e -- deals        only journey files whose name contains "deals"
 //   npm run e2e -- --keep       keep the export and print its folder
 //   npm run e2e -- --reuse DIR  skip the export and reuse a folder kept earlier
+//   npm run e2e -- --set hostile  the journeys under e2e/hostile instead (npm run test:hostile)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,18 +14,23 @@ import { findChromium } from '../scripts/lib/chromium';
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from '../scripts/lib/exportWebApp';
 import { E2E_ENV, runFolders } from './runFolders';
 
-const JOURNEY_DIR = resolve(__dirname, 'journeys');
+const JOURNEY_SETS: Record<string, string> = {
+  journeys: resolve(__dirname, 'journeys'),
+  hostile: resolve(__dirname, 'hostile'),
+};
 
 interface RunOptions {
   filters: string[];
   keep: boolean;
   reuse?: string;
+  set: string;
 }
 
 function parseArgs(argv: string[]): RunOptions {
-  const options: RunOptions = { filters: [], keep: false };
+  const options: RunOptions = { filters: [], keep: false, set: 'journeys' };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--keep') options.keep = true;
+    else if (argv[i] === '--set') options.set = argv[++i];
     else if (argv[i] === '--reuse') options.reuse = argv[++i];
     else options.filters.push(argv[i]);
   }
@@ -70,11 +76,16 @@ function runJourneys(files: string[], root: string, chromiumPath: string): Promi
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
   const chromiumPath = findChromium();
-  const files = readdirSync(JOURNEY_DIR)
+  const journeyDir = JOURNEY_SETS[options.set];
+  if (!journeyDir) {
+    console.error(`no journey set ${options.set}`);
+    return 1;
+  }
+  const files = readdirSync(journeyDir)
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => options.filters.length === 0 || options.filters.some((f) => name.includes(f)))
     .sort()
-    .map((name) => join(JOURNEY_DIR, name));
+    .map((name) => join(journeyDir, name));
   if (files.length === 0) {
     console.error(`no journey file matches ${options.filters.join(', ')}`);
     return 1;

@@ -62,3 +62,20 @@ export async function topCategory(store: DemoStore, id: number): Promise<TreeNod
   if (!found) throw new Error(`no top-level category ${id}`);
   return found;
 }
+
+/** Every product whose name contains `text`, narrowed by optional extra conditions. */
+export async function productsNamed(
+  store: DemoStore,
+  text: string,
+  conditions: { field: string; value: string | number; condition: string }[] = [],
+): Promise<StoreProduct[]> {
+  const all = [...conditions, { field: 'name', value: `%${text}%`, condition: 'like' }];
+  const query = all
+    .map(({ field, value, condition }, n) => {
+      const f = `searchCriteria[filter_groups][${n}][filters][0]`;
+      const v = encodeURIComponent(String(value));
+      return `${f}[field]=${field}&${f}[value]=${v}&${f}[condition_type]=${condition}`;
+    })
+    .join('&');
+  return (await get<{ items: StoreProduct[] }>(store, `/V1/products?${query}`)).items;
+}

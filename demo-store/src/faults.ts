@@ -5,6 +5,8 @@ export type Latency = number | [number, number];
 export interface FaultControls {
   failNext(routePattern: string, n: number, mode?: FailMode): void;
   setLatency(ms: Latency): void;
+  /** Fails this share of the chosen routes' calls from now on (0 to 1). */
+  setFailRate(rate: number): void;
   clear(): void;
 }
 
@@ -75,6 +77,10 @@ export class Faults implements FaultControls {
 
   setLatency(ms: Latency): void {
     this.latency = ms;
+  }
+
+  setFailRate(rate: number): void {
+    this.failRate = Math.min(1, Math.max(0, rate));
   }
 
   clear(): void {

@@ -2,7 +2,10 @@ import { PNG } from 'pngjs';
 
 import { hashText } from './db/seed';
 
-const SIZE = 160;
+// Large enough for the widest place the app shows a picture (a 240-point category square) on a
+// phone screen of 2 pixels per point.
+const SIZE = 480;
+const SCALE = SIZE / 160;
 
 function hsl(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l);
@@ -14,8 +17,9 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 }
 
 /**
- * A small deterministic picture for a catalogue image: a tinted background with a shape and
- * stripes chosen by the seed, so each product's pictures differ and are the same on every run.
+ * A deterministic picture for a catalogue image: a tinted background with a shape and level
+ * stripes (level ones keep the file small) chosen by the seed, so each product's pictures differ
+ * and are the same on every run.
  */
 export function renderPicture(seed: number): Buffer {
   const png = new PNG({ width: SIZE, height: SIZE, colorType: 2 });
@@ -24,26 +28,27 @@ export function renderPicture(seed: number): Buffer {
   const fg = hsl((hue + 40) % 360, 0.6, 0.45);
   const stripe = hsl((hue + 200) % 360, 0.35, 0.7);
   const shape = (seed >>> 9) % 3;
-  const stripeGap = 12 + ((seed >>> 3) % 4) * 6;
+  const stripeGap = (12 + ((seed >>> 3) % 4) * 6) * SCALE;
   const c = SIZE / 2;
+  const pixel = (rgb: [number, number, number]) => Buffer.from([...rgb, 255]);
+  const [bgPixel, fgPixel, stripePixel] = [pixel(bg), pixel(fg), pixel(stripe)];
   for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const dx = x - c;
-      const dy = y - c;
-      let inside: boolean;
-      if (shape === 0) inside = dx * dx + dy * dy < 50 * 50;
-      else if (shape === 1) inside = Math.abs(dx) + Math.abs(dy) < 60;
-      else inside = Math.abs(dx) < 42 && Math.abs(dy) < 52;
-      const onStripe = !inside && (x + y) % stripeGap < 3;
-      const colour = inside ? fg : onStripe ? stripe : bg;
-      const i = (y * SIZE + x) << 2;
-      png.data[i] = colour[0];
-      png.data[i + 1] = colour[1];
-      png.data[i + 2] = colour[2];
-      png.data[i + 3] = 255;
+    const dy = Math.abs(y + 0.5 - c);
+    // Half the width of the shape on this row (0: the row misses it).
+    let half: number;
+    if (shape === 0) half = dy < 50 * SCALE ? Math.sqrt((50 * SCALE) ** 2 - dy * dy) : 0;
+    else if (shape === 1) half = Math.max(0, 60 * SCALE - dy);
+    else half = dy < 52 * SCALE ? 42 * SCALE : 0;
+    const row = y * SIZE * 4;
+    png.data.fill(y % stripeGap < 3 * SCALE ? stripePixel : bgPixel, row, row + SIZE * 4);
+    if (half > 0) {
+      const from = Math.max(0, Math.round(c - half));
+      const to = Math.min(SIZE, Math.round(c + half));
+      png.data.fill(fgPixel, row + from * 4, row + to * 4);
     }
   }
-  return PNG.sync.write(png, { colorType: 2 });
+  // Paeth alone: as small as trying every filter on every row, at a fraction of the time.
+  return PNG.sync.write(png, { colorType: 2, filterType: 4 });
 }
 
 /** Pictures are drawn on first request and kept; the cache is bounded. */

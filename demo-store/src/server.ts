@@ -58,6 +58,22 @@ function restPath(urlPath: string): { storeCode: string; path: string } | undefi
   return { storeCode: 'default', path: rest };
 }
 
+/** Where the demo shop's showcase pictures and pages are served. */
+export const SHOWCASE_PATH = '/showcase';
+const SHOWCASE_PICTURES = new Set([
+  'associates',
+  'avatar',
+  ...Array.from({ length: 9 }, (_, i) => `client-${i + 1}`),
+]);
+const SHOWCASE_PAGES = new Map([
+  ['associates', 'Our associates'],
+  ['app', 'Varnock for phones'],
+]);
+
+function showcasePage(title: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+}
+
 export function buildServer(opts: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const router = new Router();
@@ -168,6 +184,22 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     app.get(`${base}/product/*`, servePicture('product'));
     app.get(`${base}/category/*`, servePicture('category'));
   }
+
+  // The shop's own showcase pictures and pages that the demo settings point the app at: the
+  // associates banner, the nine client pictures, the avatar, and the pages their links open.
+  app.get<{ Params: { name: string } }>(`${SHOWCASE_PATH}/:name`, async (request, reply) => {
+    const name = request.params.name;
+    const picture = /^(.+)\.png$/.exec(name)?.[1];
+    if (picture && SHOWCASE_PICTURES.has(picture)) {
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(pictures.get(`showcase:${picture}`));
+    }
+    const page = SHOWCASE_PAGES.get(name);
+    if (page) return reply.type('text/html; charset=utf-8').send(showcasePage(page));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
 
   app.get(PAYMENT_STAND_IN_PATH, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(PAYMENT_STAND_IN_SCRIPT),

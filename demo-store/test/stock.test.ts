@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedFacts } from '../src';
+import { runConcurrencyCheck } from './concurrency';
 import { startTestStore, type TestStore } from './helpers';
 
 let store: TestStore;
@@ -75,47 +76,12 @@ test('two carts holding the last unit: one order is placed, the other is refused
 });
 
 test('parallel adds and orders on one product keep cart quantities and stock exact', async () => {
-  const sku = 'GFT-002';
-  const buyers = 6;
-  const unitsEach = 3;
-  setStock(sku, 10);
-  const carts = await Promise.all(
-    Array.from({ length: buyers }, async (_, i) => {
-      const { token } = await store.signUp(`parallel-${i}@example.com`);
-      const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
-      await post('/V1/carts/mine', {});
-      // Units arrive one request at a time, all at once, into the same line.
-      const adds = await Promise.all(
-        Array.from({ length: unitsEach }, () =>
-          post('/V1/carts/mine/items', { cartItem: { sku, qty: 1 } }),
-        ),
-      );
-      expect(adds.every((a) => a.status === 200)).toBe(true);
-      const items = await store.call('GET', '/V1/carts/mine/items', { token });
-      expect(items.body).toEqual([expect.objectContaining({ sku, qty: unitsEach })]);
-      await post('/V1/carts/mine/shipping-information', {
-        addressInformation: {
-          shipping_address: address,
-          billing_address: address,
-          shipping_carrier_code: 'flatrate',
-          shipping_method_code: 'flatrate',
-        },
-      });
-      return () =>
-        post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
-    }),
-  );
-  const placed = (await Promise.all(carts.map((pay) => pay()))).filter((a) => a.status === 200);
-  // Ten units cover three orders of three; the fourth and later are refused.
-  expect(placed).toHaveLength(3);
-  expect(stockOf(sku)).toBe(1);
-  const ordered = withDb(
-    (db) =>
-      (
-        db
-          .prepare('SELECT COALESCE(SUM(qty_ordered), 0) AS n FROM order_items WHERE sku = ?')
-          .get(sku) as { n: number }
-      ).n,
-  );
-  expect(ordered).toBe(9);
+  const tally = await runConcurrencyCheck(store, {
+    sku: 'GFT-002',
+    buyers: 6,
+    unitsEach: 3,
+    stock: 10,
+  });
+  expect(tally.failed).toEqual([]);
+  expect(tally.held).toBe(tally.tried);
 });

@@ -55,10 +55,7 @@ journey(
     assert.equal(Math.round(second.x), Math.round(third.x), 'a pair shares its column');
     assert.ok(third.y > second.y + second.height - 1, 'the second of a pair sits under the first');
     assert.ok(second.x >= first.x + first.width, 'pairs follow the first column');
-    assert.ok(
-      await pictureLoaded(squares.nth(0).getByRole('img').first()),
-      'category picture loads',
-    );
+    assert.ok(await pictureLoaded(squares.nth(0)), 'category picture loads');
 
     // One section per active category with products; "See All" only on sections of 10 tiles.
     const titles = await sectionTitles(page);

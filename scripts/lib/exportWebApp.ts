@@ -10,7 +10,23 @@ export const PROJECT_ROOT = resolve(__dirname, '../..');
  * calls the origin it was loaded from, which is how the demo store serves it.
  */
 export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
-  return { TAMVO_BASE_URL: baseUrl, TAMVO_ACCESS_TOKEN: integrationToken };
+  const showcase = `${baseUrl}/showcase`;
+  return {
+    TAMVO_BASE_URL: baseUrl,
+    TAMVO_ACCESS_TOKEN: integrationToken,
+    // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
+    TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
+    TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',
+    TAMVO_DEFAULT_AVATAR_URL: `${showcase}/avatar.png`,
+    TAMVO_ASSOCIATES_IMAGE: `${showcase}/associates.png`,
+    TAMVO_ASSOCIATES_URL: `${showcase}/associates`,
+    TAMVO_CLIENT_IMAGES: Array.from(
+      { length: 9 },
+      (_, i) => `${showcase}/client-${i + 1}.png`,
+    ).join(','),
+    TAMVO_STORE_PAGE_URL: `${showcase}/app`,
+    TAMVO_CONTACT_MAIL: 'help@varnock.example',
+  };
 }
 
 export interface ExportOptions {

@@ -4,3 +4,4 @@ export { categoriesActions } from './categories';
 export { productsActions } from './products';
 export { cartActions } from './cart';
 export { settingsActions } from './settings';
+export { paymentActions } from './payment';

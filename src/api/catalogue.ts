@@ -130,3 +130,13 @@ export function searchProducts(
     return success({ items, total_count: readNumber(answer.total_count) ?? items.length });
   });
 }
+
+/** The catalogue's product with this id, or undefined (success) when it has none enabled. */
+export function getProductById(id: number): Promise<ApiResult<ProductRecord | undefined>> {
+  const query = makeParams({ pageSize: 1, filter: { entity_id: id } });
+  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const product = readProducts(answer.items).find((item) => item.id === id);
+    return success(product && product.status !== 2 ? product : undefined);
+  });
+}

@@ -54,16 +54,46 @@ export function readTreeNodes(value: unknown): CategoryTreeNode[] {
   return nodes;
 }
 
+const ORDER_AMOUNTS = [
+  'shipping_amount',
+  'base_subtotal',
+  'base_tax_amount',
+  'base_shipping_amount',
+  'base_grand_total',
+] as const;
+const LINE_AMOUNTS = ['base_price', 'base_tax_amount', 'product_id'] as const;
+
+/** The named fields as numbers; one that is missing or not a number is left out. */
+function numbersOf<K extends string>(
+  record: Fields,
+  names: readonly K[],
+): Partial<Record<K, number>> {
+  const out: Partial<Record<K, number>> = {};
+  for (const name of names) {
+    const value = readNumber(record[name]);
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+function withoutFields(record: Fields, names: readonly string[]): Fields {
+  const out = { ...record };
+  for (const name of names) delete out[name];
+  return out;
+}
+
 export function readOrder(answer: Fields): OrderRecord {
   return {
-    ...answer,
+    ...withoutFields(answer, ORDER_AMOUNTS),
+    ...numbersOf(answer, ORDER_AMOUNTS),
     entity_id: readNumber(answer.entity_id) ?? 0,
     increment_id: readText(answer.increment_id) ?? '',
     status: readText(answer.status) ?? '',
     created_at: readText(answer.created_at) ?? '',
     grand_total: readNumber(answer.grand_total) ?? 0,
     items: readRecords(answer.items).map((line) => ({
-      ...line,
+      ...withoutFields(line, LINE_AMOUNTS),
+      ...numbersOf(line, LINE_AMOUNTS),
       name: readText(line.name) ?? '',
       sku: readText(line.sku) ?? '',
       qty_ordered: readNumber(line.qty_ordered) ?? 0,

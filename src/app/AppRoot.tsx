@@ -1,5 +1,6 @@
 import DrawerRoot from '../navigation/DrawerRoot';
 import { createAppStore } from './createAppStore';
+import CrashBoundary from './CrashBoundary';
 import { StoreGate } from './StoreGate';
 
 let app: ReturnType<typeof createAppStore> | undefined;
@@ -14,7 +15,9 @@ export default function AppRoot() {
   const { store, persistor } = appStore();
   return (
     <StoreGate store={store} persistor={persistor}>
-      <DrawerRoot />
+      <CrashBoundary store={store} persistor={persistor}>
+        <DrawerRoot />
+      </CrashBoundary>
     </StoreGate>
   );
 }

@@ -5,11 +5,15 @@ import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 import { withSecureToken } from '../platform/secureToken';
 import { keyValueStorage } from '../platform/storage';
 import { rootReducer, type RootState } from '../store/rootReducer';
+import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
 export function createAppStore(storage: Storage = keyValueStorage) {
-  const reducer = persistReducer(persistConfig(withSecureToken(storage)), rootReducer);
+  const reducer = persistReducer(
+    persistConfig(withSecureToken(storage)),
+    withFreshStart(rootReducer),
+  );
   const store = createStore(
     reducer,
     applyMiddleware<ThunkDispatch<RootState, unknown, UnknownAction>, RootState>(

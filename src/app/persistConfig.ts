@@ -3,6 +3,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isRecord } from '../common/read';
 import type { RootState } from '../store/rootReducer';
+import { checkedSlice } from './savedCopy';
 
 export const PERSIST_KEY = 'root';
 
@@ -17,7 +18,8 @@ export const SAVED_SLICES = [
 
 /**
  * Lays each saved slice's fields over its initial fields. Only the saved slices are taken, and
- * only when they are records, so a damaged entry leaves its slice at the initial state.
+ * only once checked, so a damaged entry leaves its slice at the initial state (with whatever of
+ * the shopper's lines could be read).
  */
 function mergeSavedSlices(
   inbound: RootState,
@@ -28,16 +30,30 @@ function mergeSavedSlices(
   const saved: Record<string, unknown> = {};
   const raw: unknown = inbound;
   if (isRecord(raw)) {
-    for (const slice of SAVED_SLICES) if (isRecord(raw[slice])) saved[slice] = raw[slice];
+    for (const slice of SAVED_SLICES) {
+      const checked = checkedSlice(slice, raw[slice]);
+      if (checked) saved[slice] = checked;
+    }
   }
   return autoMergeLevel2(saved as unknown as RootState, original, reduced, config);
 }
 
+/** A saved text that does not decode counts as absent, so one damaged slice loses only itself. */
+function tolerantDeserialize(serialized: string): unknown {
+  try {
+    return JSON.parse(serialized);
+  } catch {
+    return undefined;
+  }
+}
+
 export function persistConfig(storage: Storage): PersistConfig<RootState> {
-  return {
+  const config: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
     key: PERSIST_KEY,
     storage,
     whitelist: [...SAVED_SLICES],
     stateReconciler: mergeSavedSlices,
+    deserialize: tolerantDeserialize,
   };
+  return config;
 }

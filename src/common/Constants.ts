@@ -56,7 +56,10 @@ export const Constants = {
     onFilter: 'onFilter',
     onAdd: 'onAdd',
   },
-  Languages: [{ code: 'en', text: 'English', icon: Icons.EnFlag }] as LanguageChoice[],
+  Languages: [
+    { code: 'en', text: 'English', icon: Icons.EnFlag },
+    { code: 'ar', text: 'العربية', icon: Icons.ArFlag },
+  ] as LanguageChoice[],
   FontFamily: 'AvertaStd-Regular',
   Api: { Limit: 10 },
   MIN_PRICE: 0,

@@ -59,6 +59,8 @@ describe('translate', () => {
     ['Add to Cart', 'Add to Cart'],
     ['What are you looking for?', 'What are you looking for?'],
     ['Not a key. With a dot', 'Not a key. With a dot'],
+    ['toString', 'toString'],
+    ['__proto__', '__proto__'],
   ])('English device: %p', (key, text) => {
     expect(lookupFor('en').translate(key)).toBe(text);
   });

@@ -1,44 +1,61 @@
-import { I18n } from 'i18n-js';
-
 import { deviceLanguageCode } from './deviceLanguage';
 import { Languages } from './Languages';
 import { labels } from './Languages/labels';
 
-// Keys are whole English phrases; none of them is a dotted scope path.
-const NO_SCOPE_SEPARATOR = '\u241F';
+type Table = Readonly<Record<string, string | undefined>>;
+type TableName = 'en' | 'ar';
 
-let i18n: I18n | undefined;
+// Keys are whole English phrases, looked up as they stand: no scopes, no placeholders, no plurals.
+const tables: Record<TableName, Table> = {
+  en: { ...labels.en, ...Languages.en },
+  ar: { ...labels.ar, ...Languages.ar },
+};
 
-/** The table of the device's language: Arabic devices get `ar`, every other language `en`. */
-function deviceTable(): 'en' | 'ar' {
+let active: TableName | undefined;
+
+function deviceLanguage(): string | undefined {
   try {
-    return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+    return deviceLanguageCode();
   } catch {
-    return 'en';
+    return undefined;
   }
 }
 
-export function setupTranslations(): void {
-  if (i18n) return;
-  const lookup = new I18n({
-    en: { ...labels.en, ...Languages.en },
-    ar: { ...labels.ar, ...Languages.ar },
-  });
-  lookup.enableFallback = true;
-  lookup.defaultLocale = 'en';
-  lookup.defaultSeparator = NO_SCOPE_SEPARATOR;
-  lookup.locale = deviceTable();
-  i18n = lookup;
+/**
+ * The table for a saved language code, else for the device's language: `ar` for Arabic, `en` for
+ * every other language.
+ */
+export function tableFor(savedLang: string | undefined, deviceLang: string | undefined): TableName {
+  const code = typeof savedLang === 'string' && savedLang !== '' ? savedLang : deviceLang;
+  return code === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * Sets the lookup up once, on the table of the device's language; given the saved language code
+ * (the settings' `lang`), the lookup follows that instead.
+ */
+export function setupTranslations(savedLang?: string): void {
+  ensureLookup();
+  if (savedLang !== undefined) active = tableFor(savedLang, deviceLanguage());
+}
+
+function ensureLookup(): TableName {
+  active ??= tableFor(undefined, deviceLanguage());
+  return active;
+}
+
+function textIn(table: Table, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
 }
 
 /** The text of `key` in the active table, else in English, else the key itself. */
 export function translate(key: string): string {
-  setupTranslations();
-  return (i18n as I18n).t(key, { defaultValue: key });
+  return textIn(tables[ensureLookup()], key) ?? textIn(tables.en, key) ?? key;
 }
 
 /** The table the lookup uses ('en' or 'ar'). */
 export function activeTable(): string {
-  setupTranslations();
-  return (i18n as I18n).locale;
+  return ensureLookup();
 }

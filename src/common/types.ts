@@ -161,6 +161,9 @@ export interface OrderLineRecord {
   qty_ordered: number;
   price: number;
   row_total?: number;
+  base_price?: number;
+  base_tax_amount?: number;
+  product_id?: number;
   [field: string]: unknown;
 }
 
@@ -170,6 +173,10 @@ export interface OrderRecord {
   status: string;
   created_at: string;
   grand_total: number;
+  shipping_amount?: number;
+  base_subtotal?: number;
+  base_tax_amount?: number;
+  base_shipping_amount?: number;
   base_grand_total?: number;
   customer_email?: string;
   items?: OrderLineRecord[];

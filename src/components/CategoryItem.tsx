@@ -27,15 +27,11 @@ function CategorySquare({
     <TouchableOpacity
       style={[styles.square, { width: side, height: side }]}
       accessibilityRole="button"
-      accessibilityLabel={category.name}
       onPress={() => onPress(category)}
       testID={`category-square-${category.id}`}
     >
-      <StoreImage
-        uri={Utils.getCategoryImageUrl(category)}
-        style={styles.image}
-        accessibilityLabel={category.name}
-      />
+      {/* The name below says what the square is; the picture is decoration. */}
+      <StoreImage uri={Utils.getCategoryImageUrl(category)} style={styles.image} />
       <View style={styles.shade}>
         <Text style={styles.name} numberOfLines={2}>
           {category.name}

@@ -9,12 +9,8 @@ export const ShopName = 'Varnock';
 export default function NavTitle() {
   return (
     <View style={styles.row} accessibilityRole="header">
-      <Image
-        source={Icons.AppHeader}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={ShopName}
-      />
+      {/* Decorative: the shop's name follows as text. */}
+      <Image source={Icons.AppHeader} style={styles.logo} resizeMode="contain" />
       <Text style={styles.name}>{ShopName}</Text>
     </View>
   );
@@ -22,6 +18,7 @@ export default function NavTitle() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 45, height: 45 },
+  // 45 wide at the picture's own 200 by 60 proportions: what `contain` showed of it in a 45 square.
+  logo: { width: 45, aspectRatio: 200 / 60 },
   name: { color: 'white', fontSize: 20 },
 });

@@ -54,11 +54,7 @@ export default function ProductGallery({
                 onPress={() => onSelect(index)}
                 testID={`thumbnail-${index}`}
               >
-                <StoreImage
-                  uri={uri}
-                  style={styles.thumbnail}
-                  accessibilityLabel={`${name} ${index + 1}`}
-                />
+                <StoreImage uri={uri} style={styles.thumbnail} />
               </TouchableOpacity>
             );
           })}

@@ -11,6 +11,10 @@ interface ProductGridProps {
   /** How near the end, in visible lengths, the grid asks for more. */
   endThreshold?: number;
   header?: ReactElement | null;
+  /** Screens' worth of rows kept drawn around the visible ones (the list's default otherwise). */
+  windowSize?: number;
+  /** Rows drawn first; they stay drawn wherever the grid is scrolled. */
+  initialRows?: number;
   testID?: string;
 }
 
@@ -23,6 +27,8 @@ export default function ProductGrid({
   onEndReached,
   endThreshold = 1,
   header,
+  windowSize,
+  initialRows,
   testID,
 }: ProductGridProps) {
   const renderTile = useCallback(
@@ -41,6 +47,8 @@ export default function ProductGrid({
       onEndReached={onEndReached}
       onEndReachedThreshold={endThreshold}
       ListHeaderComponent={header}
+      windowSize={windowSize}
+      initialNumToRender={initialRows}
       contentContainerStyle={styles.grid}
     />
   );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import { Image } from 'react-native';
 import Share from 'react-native-share';
 
 import { Global } from '../common/Global';
@@ -104,7 +105,11 @@ describe('ProductItem', () => {
       </>,
     );
     await act(async () => {});
-    const [own, bare] = screen.getAllByRole('image').map((image) => image.props.source);
+    // Decorative inside the named tile, so found by type rather than by role.
+    const [own, bare] = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source)
+      .filter((source) => typeof source === 'object' && 'uri' in source);
     expect(own).toEqual({
       uri: expect.stringMatching(/^https:\/\/shop\.test\/pub\/media\/catalog\/product\/t\//),
       headers: { Authorization: 'Basic c2hvcA==' },

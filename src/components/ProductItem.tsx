@@ -12,6 +12,7 @@ import StoreImage from './StoreImage';
 import Text from './Text';
 import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
 import { shareProductPicture } from './shareProductPicture';
+import { WishHeart } from './wishList';
 
 interface ProductItemProps {
   item: ProductRecord;
@@ -25,6 +26,8 @@ const STRIP_GAP = 10;
 export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
 /** Grid tile width: two tiles and their 10-unit gaps fill the window. */
 export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
+const GRID_HEIGHT = GRID_WIDTH + 120;
+const GRID_GAP = 10;
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
 function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
@@ -44,13 +47,10 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
       testID={`product-tile-${item.id}`}
     >
       <View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={[name, selling, badge].filter(Boolean).join(', ')}
-          onPress={() => onPress(item)}
-        >
+        {/* Named by its own texts (badge, name, prices), so the name holds what shows. */}
+        <TouchableOpacity accessibilityRole="button" onPress={() => onPress(item)}>
           <View style={{ width: imageSide, height: imageSide }}>
-            <StoreImage uri={imageUrl} style={styles.image} accessibilityLabel={name} />
+            <StoreImage uri={imageUrl} style={styles.image} />
             {badge && (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -67,6 +67,7 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
             </Text>
           </View>
         </TouchableOpacity>
+        <WishHeart product={item} style={styles.heart} />
         {/* A sibling of the tile's touch area, laid over the end of the price row. */}
         <TouchableOpacity
           style={styles.share}
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   },
   gridTile: {
     width: GRID_WIDTH,
-    height: GRID_WIDTH + 120,
+    height: GRID_HEIGHT,
     marginStart: 10,
-    marginTop: 10,
+    marginTop: GRID_GAP,
     backgroundColor: 'white',
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   share: { position: 'absolute', end: 8, bottom: 8 },
+  heart: { position: 'absolute', top: 8, end: 8 },
   regular: {
     fontSize: 12,
     color: Colors.DarkGray,

@@ -18,6 +18,10 @@ interface ProductsProps {
   fromSearch?: boolean;
   onPress: (product: ProductRecord) => void;
   onLoadMore?: () => void;
+  /** Passed to the two-column grid. */
+  windowSize?: number;
+  initialRows?: number;
+  gridTestID?: string;
 }
 
 const byPosition = (_item: ProductRecord, index: number) => String(index);
@@ -41,6 +45,9 @@ export default function Products({
   fromSearch,
   onPress,
   onLoadMore,
+  windowSize,
+  initialRows,
+  gridTestID,
 }: ProductsProps) {
   const renderTile = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => <ProductItem item={item} onPress={onPress} />,
@@ -77,7 +84,14 @@ export default function Products({
     <View style={styles.gridBox}>
       {header}
       {list.length > 0 && (
-        <ProductGrid products={list} onPress={onPress} onEndReached={onLoadMore} />
+        <ProductGrid
+          products={list}
+          onPress={onPress}
+          onEndReached={onLoadMore}
+          windowSize={windowSize}
+          initialRows={initialRows}
+          testID={gridTestID}
+        />
       )}
     </View>
   );

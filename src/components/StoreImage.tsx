@@ -7,7 +7,11 @@ interface StoreImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  accessibilityLabel: string;
+  /**
+   * What the picture shows, for screen readers. Without it the picture is decorative: inside a
+   * button whose own text names the thing, a second name would only repeat it.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -38,8 +42,8 @@ export default function StoreImage({
       source={source}
       style={style}
       resizeMode={resizeMode}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppSelector } from '../app/hooks';
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
 import { Global } from '../common/Global';
@@ -14,6 +15,7 @@ import { rootDirectionProps } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
+import WishListProvider from './WishListProvider';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 const documentTitle = { formatter: () => ShopName };
@@ -33,7 +35,9 @@ function FontLoader() {
 
 /** The root frame: the navigators inside the side drawer, and the in-page alerts above all. */
 export default function DrawerRoot() {
-  useState(setupTranslations);
+  // The saved language is read once: a change of language takes effect at the next start.
+  const savedLang = useAppSelector((state) => state.settingsReducers.lang);
+  useState(() => setupTranslations(typeof savedLang === 'string' ? savedLang : ''));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
@@ -70,15 +74,17 @@ export default function DrawerRoot() {
 
   return (
     <GestureRoot style={styles.root} {...directionProps}>
-      <SideDrawer
-        open={drawer.shown}
-        onClose={close}
-        menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
-      >
-        <NavigationContainer theme={theme} documentTitle={documentTitle}>
-          <RootNavigator />
-        </NavigationContainer>
-      </SideDrawer>
+      <WishListProvider>
+        <SideDrawer
+          open={drawer.shown}
+          onClose={close}
+          menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
+        >
+          <NavigationContainer theme={theme} documentTitle={documentTitle}>
+            <RootNavigator />
+          </NavigationContainer>
+        </SideDrawer>
+      </WishListProvider>
       <AlertHost />
       <FontLoader />
     </GestureRoot>

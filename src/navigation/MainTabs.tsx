@@ -18,10 +18,18 @@ import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
+import FeedbackScreen from '../screens/Feedback';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
+import LanguagesScreen from '../screens/Languages';
+import MyOrdersScreen from '../screens/MyOrders';
+import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
 import MyProfileScreen from '../screens/MyProfile';
+import MyWishListScreen from '../screens/MyWishList';
+import PaymentInfoScreen from '../screens/PaymentInfo';
+import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
@@ -30,6 +38,7 @@ import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
+  searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -118,7 +127,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: PlaceholderScreen, options: titled('') },
+      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
       detail,
       {
         name: S.Filter,
@@ -145,7 +154,7 @@ export const TABS: TabEntry[] = [
       },
       {
         name: S.PaymentInfo,
-        component: PlaceholderScreen,
+        component: PaymentInfoScreen as ScreenComponent,
         options: () => titleHeaderOptions(translate('Payment Methods')),
       },
       signIn,
@@ -158,18 +167,21 @@ export const TABS: TabEntry[] = [
     routes: [
       { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
       signIn,
-      ...(
-        [
-          [S.MyWishList, 'My WishList'],
-          [S.Languages, 'Change Language'],
-          [S.Feedback, 'Our Client'],
-          [S.MyOrders, 'My Orders'],
-        ] as const
-      ).map(([name, key]): RouteEntry => ({
-        name,
-        component: PlaceholderScreen,
-        options: () => titleHeaderOptions(translate(key)),
-      })),
+      {
+        name: S.MyWishList,
+        component: MyWishListScreen,
+        options: () => titleHeaderOptions(translate('My WishList')),
+      },
+      {
+        name: S.Languages,
+        component: LanguagesScreen,
+        options: () => titleHeaderOptions(translate('Change Language')),
+      },
+      {
+        name: S.Feedback,
+        component: FeedbackScreen,
+        options: () => titleHeaderOptions(translate('Our Client')),
+      },
       {
         name: S.MyAddress,
         component: MyAddressScreen,
@@ -180,7 +192,17 @@ export const TABS: TabEntry[] = [
         component: AddAddressScreen,
         options: () => titleHeaderOptions(translate('Add Address')),
       },
-      { name: S.MyOrdersDetails, component: PlaceholderScreen, options: titled('Order Details') },
+      {
+        name: S.MyOrders,
+        component: MyOrdersScreen as ScreenComponent,
+        options: () => titleHeaderOptions(translate('My Orders')),
+      },
+      {
+        name: S.MyOrdersDetails,
+        component: MyOrdersDetailsScreen as ScreenComponent,
+        options: titled('Order Details'),
+      },
+      detail,
     ],
   },
 ];
@@ -214,6 +236,7 @@ const tabStacks = TABS.map((tab) => {
 
 export default function MainTabs() {
   const cartLines = useCartLineCount();
+  usePaidPaymentGuard();
   return (
     <Tab.Navigator
       initialRouteName="Home"

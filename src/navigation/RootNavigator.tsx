@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LaunchScreen from '../screens/Launch';
+import SetLanguageScreen from '../screens/SetLanguage';
 import SignInScreen from '../screens/SignIn';
 import SignUpScreen from '../screens/SignUp';
 import MainTabs from './MainTabs';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -19,7 +19,7 @@ export default function RootNavigator() {
       <Stack.Screen name="Launch" component={LaunchScreen} />
       <Stack.Screen name="SignIn" component={SignInScreen} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
-      <Stack.Screen name="SetLanguage" component={PlaceholderScreen} />
+      <Stack.Screen name="SetLanguage" component={SetLanguageScreen} />
       <Stack.Screen name="default" component={MainTabs} />
     </Stack.Navigator>
   );

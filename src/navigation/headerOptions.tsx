@@ -7,6 +7,8 @@
  * - `drawerHeaderOptions()`: the header of the Home, Deals and Carts tab roots: the shop's title
  *   and, on the start side, the drawer button that emits OpenDrawer on the event bus.
  * - `titleHeaderOptions(title)`: a header with a plain text title (and the back arrow).
+ * - `searchHeaderOptions()`: the Search tab root's header, whose title is the search box; each
+ *   change of its text is emitted as onSearch on the event bus.
  * - `noHeaderOptions`: hides the header.
  *
  * Screens may pass any of these to `navigation.setOptions` to change their header at run time.
@@ -19,6 +21,7 @@ import { headerFontFamily } from '../common/fonts';
 import { Global } from '../common/Global';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
+import HeaderSearch from '../components/HeaderSearch';
 import NavButton from '../components/NavButton';
 import NavTitle from '../components/NavTitle';
 
@@ -67,6 +70,27 @@ export function drawerHeaderOptions(): StackNavigationOptions {
 
 export function titleHeaderOptions(title: string): StackNavigationOptions {
   return { title, headerTitle: title };
+}
+
+export function emitSearch(text: string): void {
+  Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
+}
+
+function SearchTitle() {
+  return <HeaderSearch onChangeText={emitSearch} />;
+}
+
+export function searchHeaderOptions(): StackNavigationOptions {
+  return {
+    title: translate('Search'),
+    headerTitle: SearchTitle,
+    headerTitleAlign: 'left',
+    headerLeft: () => null,
+    // The box spans the whole bar: no side margins and no room kept for buttons.
+    headerTitleContainerStyle: { flex: 1, maxWidth: '100%', marginHorizontal: 0 },
+    headerLeftContainerStyle: { flexGrow: 0 },
+    headerRightContainerStyle: { flexGrow: 0 },
+  };
 }
 
 export const noHeaderOptions: StackNavigationOptions = { headerShown: false };

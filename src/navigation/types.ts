@@ -9,13 +9,17 @@ export interface TabStackParamList {
   [route: string]: object | undefined;
   Home: undefined;
   Deals: undefined;
-  Search: Later;
+  Search: undefined;
+  Filter: undefined;
   Carts: Later;
   MyProfile: Later;
   Detail: { product: ProductRecord };
   ProductsByCategory: { category: CategoryRecord };
   SubCategory: { category: CategoryRecord };
   SignIn: Later;
+  PaymentInfo: undefined;
+  MyOrders: undefined;
+  MyOrdersDetails: { entity_id: number };
 }
 
 export type MainTabParamList = {

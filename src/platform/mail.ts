@@ -1,8 +1,8 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import type { MailDraft, MailReport } from './mail.types';
+import type { MailDraft, MailReport } from './types';
 
-export type { MailDraft, MailReport } from './mail.types';
+export type { MailDraft, MailReport } from './types';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

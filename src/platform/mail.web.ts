@@ -1,6 +1,6 @@
-import type { MailDraft, MailReport } from './mail.types';
+import type { MailDraft, MailReport } from './types';
 
-export type { MailDraft, MailReport } from './mail.types';
+export type { MailDraft, MailReport } from './types';
 
 /** The mailto: address of the draft, subject included. */
 export function mailtoLink(draft: MailDraft): string {

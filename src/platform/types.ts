@@ -32,3 +32,15 @@ export type UseFocusTrap = (
   active: boolean,
   onEscape: () => void,
 ) => void;
+
+/** A mail for the phone's composer or the browser's mail handler. */
+export interface MailDraft {
+  recipients: string[];
+  subject: string;
+}
+
+/** What the mail composer told back: an error (no mail app) and, where it says, the outcome. */
+export interface MailReport {
+  error: string;
+  outcome: string;
+}

@@ -5,6 +5,7 @@ import {
   cartActions,
   categoriesActions,
   customerActions,
+  paymentActions,
   productsActions,
   settingsActions,
 } from '../actions';
@@ -15,6 +16,7 @@ export const ActionCreators = {
   ...categoriesActions,
   ...productsActions,
   ...cartActions,
+  ...paymentActions,
   ...settingsActions,
 };
 

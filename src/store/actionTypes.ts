@@ -58,10 +58,13 @@ export const CREATE_ORDER_FAIL = 'CREATE_ORDER_FAIL';
 export const GET_MY_ORDERS_PENDING = 'GET_MY_ORDERS_PENDING';
 export const GET_MY_ORDERS_SUCCESS = 'GET_MY_ORDERS_SUCCESS';
 export const GET_MY_ORDERS_FAIL = 'GET_MY_ORDERS_FAIL';
+export const PAYMENT_RECEIVED = 'PAYMENT_RECEIVED';
+export const PAID_PAYMENT_RELEASED = 'PAID_PAYMENT_RELEASED';
 export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const APPLY_FILTER = 'APPLY_FILTER';
 export const GET_CHILD_CATEGORIES_INFO_FAIL = 'GET_CHILD_CATEGORIES_INFO_FAIL';
 export const SET_CURRENCY = 'SET_CURRENCY';
+export const FRESH_START = 'FRESH_START';
 
 export const ActionTypes = {
   GET_ADMIN_TOKEN_PENDING,
@@ -122,10 +125,13 @@ export const ActionTypes = {
   GET_MY_ORDERS_PENDING,
   GET_MY_ORDERS_SUCCESS,
   GET_MY_ORDERS_FAIL,
+  PAYMENT_RECEIVED,
+  PAID_PAYMENT_RELEASED,
   SET_LANGUAGE,
   APPLY_FILTER,
   GET_CHILD_CATEGORIES_INFO_FAIL,
   SET_CURRENCY,
+  FRESH_START,
 } as const;
 
 // The compiler holds every value to its own name, so a mistyped text fails the build.

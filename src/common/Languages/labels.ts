@@ -10,6 +10,9 @@ export const labels = {
     Menu: 'Menu',
     'Close menu': 'Close menu',
     Close: 'Close',
+    'Add to wish list': 'Add to wish list',
+    'Remove from wish list': 'Remove from wish list',
+    Remove: 'Remove',
     Loading: 'Loading',
     Picture: 'Picture',
     Share: 'Share',
@@ -21,6 +24,19 @@ export const labels = {
     'Decrease quantity': 'Decrease quantity',
     'Increase quantity': 'Increase quantity',
     'Remove from cart': 'Remove from cart',
+    PaymentKept:
+      'Payment {payment} was received, but the order is not placed yet. You can place it now without paying again.',
+    NoShippingAddress: 'Please enter your shipping address first.',
+    'Place Order': 'Place Order',
+    PaymentKeptOrderFailed:
+      '{message}\nPayment {payment} was received; you can place the order again without paying again.',
+    CartChangedAfterPayment:
+      'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
+    ProductWithoutPrice:
+      'A product in your cart has no price. Please remove it from the cart to place the order.',
+    'This page could not be shown.': 'This page could not be shown.',
+    'Start afresh': 'Start afresh',
+    'Your cart is kept.': 'Your cart is kept.',
   },
   ar: {
     Home: 'الرئيسية',
@@ -31,6 +47,9 @@ export const labels = {
     Menu: 'القائمة',
     'Close menu': 'إغلاق القائمة',
     Close: 'إغلاق',
+    'Add to wish list': 'أضف إلى قائمة الأمنيات',
+    'Remove from wish list': 'أزل من قائمة الأمنيات',
+    Remove: 'إزالة',
     Loading: 'جارٍ التحميل',
     Picture: 'صورة',
     Share: 'مشاركة',
@@ -41,5 +60,17 @@ export const labels = {
     'Decrease quantity': 'إنقاص الكمية',
     'Increase quantity': 'زيادة الكمية',
     'Remove from cart': 'إزالة من السلة',
+    PaymentKept:
+      'تم استلام الدفعة {payment} ولكن الطلب لم يُنشأ بعد. يمكنك إنشاء الطلب الآن دون الدفع مرة أخرى.',
+    NoShippingAddress: 'يرجى إدخال عنوان الشحن أولاً.',
+    'Place Order': 'إنشاء الطلب',
+    PaymentKeptOrderFailed:
+      '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
+    CartChangedAfterPayment:
+      'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
+    ProductWithoutPrice: 'يوجد منتج في سلتك بلا سعر. يرجى إزالته من السلة لإنشاء الطلب.',
+    'This page could not be shown.': 'تعذّر عرض هذه الصفحة.',
+    'Start afresh': 'ابدأ من جديد',
+    'Your cart is kept.': 'سلة التسوق محفوظة.',
   },
 } as const;

@@ -29,7 +29,6 @@ export default function DealItem({ item, small = true, onPress }: DealItemProps)
       style={[styles.card, size]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`deal-${item.id}`}
     >
       <View style={styles.frame}>
@@ -37,7 +36,6 @@ export default function DealItem({ item, small = true, onPress }: DealItemProps)
           uri={Utils.getCategoryImageUrl(item)}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel={name}
         />
         <View style={styles.shade}>
           <Text style={styles.name} numberOfLines={2}>

@@ -21,6 +21,7 @@ import ProductGallery from '../../components/ProductGallery';
 import Text from '../../components/Text';
 import { regularPriceText, sellingPriceText } from '../../components/productPrice';
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
+import { WishHeart } from '../../components/wishList';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linking';
 import { ActionCreators } from '../../store/ActionCreators';
@@ -172,6 +173,7 @@ export default function DetailContent({ product }: DetailContentProps) {
             if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
           }}
         />
+        <WishHeart product={product} style={styles.iconButton} size={30} />
       </View>
 
       <TouchableOpacity

@@ -10,6 +10,15 @@ import type {
 import { readList, readRecord } from '../../common/read';
 import * as T from '../actionTypes';
 
+/** A payment taken for the cart whose order is not placed yet; it must never be asked for twice. */
+export interface PaidPayment {
+  paymentId: string;
+  /** The cart it paid for, as `cartFingerprint` writes it. */
+  cart: string;
+  /** What was paid, in paise. */
+  amount: string;
+}
+
 export interface CartsState {
   carts?: CartLine[];
   reload?: boolean;
@@ -22,6 +31,7 @@ export interface CartsState {
   paymentMethods?: PaymentMethodRecord[];
   totals?: Record<string, unknown>;
   myOrders?: OrderRecord[];
+  paidPayment?: PaidPayment;
 }
 
 type CartsAction = UnknownAction & {
@@ -34,6 +44,7 @@ type CartsAction = UnknownAction & {
   shippingMethods?: unknown;
   cartInfo?: unknown;
   orders?: unknown;
+  payment?: PaidPayment;
 };
 
 const initialState: CartsState = {};
@@ -114,6 +125,13 @@ export default function cartsReducers(
       return { type: a.type, isRequesting: false, message: '' };
     case T.GET_MY_ORDERS_SUCCESS:
       return { ...settled(state, a.type), myOrders: readList<OrderRecord>(a.orders) };
+    case T.PAYMENT_RECEIVED:
+      return a.payment ? { ...state, paidPayment: a.payment } : state;
+    case T.PAID_PAYMENT_RELEASED: {
+      const next = { ...state };
+      delete next.paidPayment;
+      return next;
+    }
     default:
       return state;
   }

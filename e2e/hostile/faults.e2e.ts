@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey } from '../harness';
+import { BROWSE_BY_CATEGORY, waitForCartBadge } from '../shop';
+import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
+import { Tally } from './tally';
+
+const ROUNDS = 16;
+const FAIL_RATE = 0.2;
+
+/** Reloads until Home shows its categories; a store failing its first calls may need a few. */
+async function openHome(page: Page): Promise<boolean> {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.reload();
+    const heading = page.getByRole('heading', { name: BROWSE_BY_CATEGORY });
+    if (
+      await heading.waitFor({ timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return true;
+  }
+  return false;
+}
+
+async function badgeCount(page: Page): Promise<number> {
+  const text = await page
+    .getByTestId('tab-Carts')
+    .getByTestId('cart-badge')
+    .first()
+    .textContent({ timeout: 1000 })
+    .catch(() => null);
+  return text ? Number(text) : 0;
+}
+
+journey(
+  'browsing a store that fails a fifth of its calls, 0-800 ms late, loses no cart line',
+  async (j) => {
+    const { page, store } = j;
+    const tally = new Tally('failing store journeys');
+    // Products without options, so each add is one tap; the faults start once they are known.
+    const plain: StoreProduct[] = [];
+    for (const c of await topCategories(store)) {
+      if (c.product_count === 0) continue;
+      plain.push(
+        ...(await firstPage(store, c.id)).filter((p) => p.status === 1 && !p.options?.length),
+      );
+    }
+    store.faults.setFailRate(FAIL_RATE);
+    store.faults.setLatency([0, 800]);
+    await j.open();
+
+    let lines = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const label = `round ${round + 1}`;
+      const errorsBefore = j.pageErrors.length;
+      if (!(await openHome(page))) {
+        tally.record(label, false, 'Home never showed');
+        continue;
+      }
+      const kept = await badgeCount(page);
+      tally.record(`${label}: cart after restart`, kept === lines, `badge ${kept}, lines ${lines}`);
+      const shown = await Promise.all(
+        plain.map(async (p) =>
+          (await page.getByTestId(`product-tile-${p.id}`).count()) > 0 ? p : undefined,
+        ),
+      );
+      const product = shown.filter((p): p is StoreProduct => p !== undefined)[round];
+      if (product) {
+        await page.getByTestId(`product-tile-${product.id}`).getByRole('button').first().click();
+        await page
+          .getByRole('heading', { name: product.name })
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Add to Cart' }).click();
+        const dialog = page.getByRole('alertdialog');
+        await dialog.waitFor();
+        const added = ((await dialog.textContent()) ?? '').includes(
+          'Item added in cart succesfully.',
+        );
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        if (added) lines++;
+        await waitForCartBadge(page, lines);
+      }
+      tally.record(
+        `${label}: no crash`,
+        j.pageErrors.length === errorsBefore,
+        String(j.pageErrors.at(-1)),
+      );
+    }
+    store.faults.clear();
+    tally.print();
+    assert.deepEqual(tally.failed, []);
+    assert.ok(lines > 0, 'some products were added');
+  },
+  { timeoutMs: 600_000 },
+);

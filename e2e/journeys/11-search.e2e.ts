@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, type RestCall } from '../harness';
+import { box, scrollBy, waitForHome } from '../shop';
+import { productsNamed } from '../storeFacts';
+
+/** The product searches the page made: the products calls that filter on the name. */
+function searches(calls: RestCall[]): RestCall[] {
+  return calls.filter(
+    (call) => call.path === '/V1/products' && groupsOf(call).some((g) => g.field === 'name'),
+  );
+}
+
+/** The filter groups of a call, in their order, as "field condition value". */
+function groupsOf(call: RestCall): { field: string; condition: string; value: string }[] {
+  const groups: { field: string; condition: string; value: string }[] = [];
+  for (let n = 0; n < 10; n++) {
+    const at = `searchCriteria[filter_groups][${n}][filters][0]`;
+    const field = call.query.get(`${at}[field]`);
+    if (field === null) continue;
+    groups.push({
+      field,
+      condition: call.query.get(`${at}[condition_type]`) ?? '',
+      value: call.query.get(`${at}[value]`) ?? '',
+    });
+  }
+  return groups;
+}
+
+const pageOf = (call: RestCall) => Number(call.query.get('searchCriteria[currentPage]'));
+
+async function openSearch(page: Page) {
+  await page.getByTestId('tab-Search').click();
+  const entry = page.getByRole('searchbox', { name: 'What are you looking for?' });
+  await entry.waitFor();
+  return entry;
+}
+
+/** Scrolls the results until `done` holds, checking after every wheel turn. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, turns = 200) {
+  const grid = page.getByTestId('search-grid');
+  for (let i = 0; i < turns && !(await done()); i++) {
+    await scrollBy(page, grid, 900);
+    await page.waitForTimeout(100);
+  }
+}
+
+journey('search: one request for the typed name, the count, and pages 1, 2, 3', async (j) => {
+  const { page, store } = j;
+  const text = 'ing';
+  const matches = await productsNamed(store, text);
+  assert.ok(matches.length > 20 && matches.length <= 30, 'the seed holds three pages of matches');
+  const enabled = matches.filter((p) => p.status === 1);
+
+  await j.open();
+  await waitForHome(page);
+  const entry = await openSearch(page);
+  await entry.focus();
+  await page.keyboard.type(text, { delay: 60 });
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: `${matches.length} Results` }).waitFor();
+  const tiles = page.getByTestId('search-grid').locator('[data-testid^="product-tile-"]');
+  await tiles.nth(5).waitFor();
+  await j.snapshot('first page');
+  assert.equal(await entry.inputValue(), text, 'Enter keeps the text and the page');
+  assert.deepEqual(
+    searches(j.restCalls).map((call) => [pageOf(call), groupsOf(call).at(-1)?.value]),
+    [[1, `%${text}%`]],
+  );
+
+  let seen = new Set<string>();
+  await scrollUntil(page, async () => {
+    const ids = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')!));
+    seen = new Set([...seen, ...ids]);
+    return seen.size >= enabled.length;
+  });
+  for (let i = 0; i < 5; i++) await scrollBy(page, page.getByTestId('search-grid'), 900);
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual([...seen].sort(), enabled.map((p) => `product-tile-${p.id}`).sort());
+  assert.deepEqual(searches(j.restCalls).map(pageOf), [1, 2, 3]);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+journey(
+  'search: a long result list keeps few tiles on the page',
+  async (j) => {
+    const { page, store } = j;
+    const text = 'e';
+    const total = (await productsNamed(store, text)).length;
+    assert.ok(total >= 300, `the larger shop holds ${total} matches`);
+
+    await j.open();
+    await waitForHome(page, 30_000);
+    await (await openSearch(page)).fill(text);
+    await page.getByRole('heading', { name: `${total} Results` }).waitFor();
+    const lastPage = Math.ceil(total / 10);
+    await scrollUntil(
+      page,
+      async () => {
+        await page.waitForLoadState('networkidle');
+        return searches(j.restCalls).some((call) => pageOf(call) === lastPage);
+      },
+      600,
+    );
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      searches(j.restCalls).map(pageOf),
+      Array.from({ length: lastPage }, (_, i) => i + 1),
+    );
+    const tiles = await page
+      .getByTestId('search-grid')
+      .locator('[data-testid^="product-tile-"]')
+      .count();
+    // A screen of tiles: the rows that fit the phone's window, two tiles to a row.
+    const row = await box(
+      page.getByTestId('search-grid').locator('[data-testid^="product-tile-"]').first(),
+    );
+    const screens = tiles / ((2 * page.viewportSize()!.height) / (row.height + 10));
+    console.log(
+      `after ${total} results: ${tiles} tiles on the page, ${screens.toFixed(1)} screens`,
+    );
+    await j.snapshot('end of the list');
+    assert.ok(screens <= 3.3, `${tiles} tiles stay drawn`);
+    assert.deepEqual(j.pageErrors, []);
+  },
+  { seedSize: 450, timeoutMs: 240_000 },
+);

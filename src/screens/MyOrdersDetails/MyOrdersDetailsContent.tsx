@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../common/Colors';
+import type { OrderLineRecord, OrderRecord, ProductRecord } from '../../common/types';
+import Text from '../../components/Text';
+import { exactMoney } from '../../components/orderFormat';
+import OrderLineCard from './OrderLineCard';
+import { useOpenOrderedProduct } from './useOpenOrderedProduct';
+import { useOrderDetails } from './useOrderDetails';
+
+export interface MyOrdersDetailsContentProps {
+  orderId: number | string | undefined;
+  onOpenProduct: (product: ProductRecord) => void;
+}
+
+const NO_LINES: OrderLineRecord[] = [];
+
+/** 18 % of the shipping charge; 0 while the order has not arrived. */
+function shippingGst(order: OrderRecord | undefined): number {
+  const shipping = order?.base_shipping_amount;
+  return typeof shipping === 'number' ? (18 * shipping) / 100 : 0;
+}
+
+function AmountRow({ label, value, large }: { label: string; value: string; large?: boolean }) {
+  return (
+    <View style={styles.row} testID={`amount-${label}`}>
+      <Text style={large ? styles.grandLabel : styles.label}>{label}</Text>
+      <Text style={large ? styles.grandValue : styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** One order: its amounts, then a card per ordered product. */
+export default function MyOrdersDetailsContent({
+  orderId,
+  onOpenProduct,
+}: MyOrdersDetailsContentProps) {
+  const order = useOrderDetails(orderId);
+  const openLine = useOpenOrderedProduct(onOpenProduct);
+  const lines = order?.items ?? NO_LINES;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="order-details">
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{order?.created_at ?? ''}</Text>
+          <Text style={styles.value}>OrderID: {order ? String(order.entity_id) : ''}</Text>
+        </View>
+        <AmountRow label="Order Total" value={exactMoney(order?.base_subtotal)} />
+        <AmountRow label="Order GST" value={exactMoney(order?.base_tax_amount)} />
+        <AmountRow label="Shipping Charge" value={exactMoney(order?.base_shipping_amount)} />
+        <AmountRow label="Shipping GST" value={exactMoney(shippingGst(order))} />
+        <View style={styles.separator} />
+        <AmountRow label="Grand  Total" value={exactMoney(order?.base_grand_total)} large />
+        <View style={styles.separator} />
+      </View>
+      {lines.map((line, index) => (
+        <OrderLineCard key={`${line.item_id ?? index}`} line={line} onPress={openLine} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.LightGray },
+  content: { padding: 10 },
+  card: { backgroundColor: 'white', padding: 15, borderRadius: 5 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 4,
+  },
+  label: { fontSize: 14, color: Colors.DarkGray },
+  value: { fontSize: 14, color: Colors.Black },
+  grandLabel: { fontSize: 17, color: Colors.AppColor, fontWeight: 'bold' },
+  grandValue: { fontSize: 17, color: Colors.AppColor, fontWeight: 'bold' },
+  separator: { height: 1, backgroundColor: Colors.LightGray, marginVertical: 6 },
+});

@@ -1,0 +1,37 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { useCustomerGroupId } from '../../app/customerGroup';
+import type { ProductRecord } from '../../common/types';
+import WishListItem from '../../components/WishListItem';
+import { useWishListActions } from './useWishListActions';
+
+const keyOf = (item: ProductRecord, index: number) => `${String(item.id)}-${index}`;
+
+/** The wish list, in the order the products were added; an empty list shows an empty page. */
+export default function MyWishListContent() {
+  const wishlist = useAppSelector((state) => state.productsReducers.wishlist);
+  const reload = useAppSelector((state) => state.productsReducers.reload);
+  const groupId = useCustomerGroupId();
+  const { remove, addToCart } = useWishListActions();
+  const list = Array.isArray(wishlist) ? wishlist : [];
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list}
+      extraData={[reload, groupId]}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <WishListItem item={item} groupId={groupId} onRemove={remove} onAddToCart={addToCart} />
+      )}
+      testID="wish-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 10 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../common/Colors';
+import Text from '../../components/Text';
+import { exactMoney } from '../../components/orderFormat';
+import type { OrderSummary } from './orderSummary';
+
+function Row({
+  label,
+  amount,
+  bold,
+  large,
+}: {
+  label: string;
+  amount: number;
+  bold?: boolean;
+  large?: boolean;
+}) {
+  const style = [styles.text, bold && styles.bold, large && styles.large];
+  return (
+    <View style={styles.row}>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{exactMoney(amount)}</Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The five amounts of the order, as the device computes them. */
+export default function OrderSummaryCard({ summary }: { summary: OrderSummary }) {
+  return (
+    <View style={styles.card} testID="order-summary">
+      <Text style={styles.heading}>ORDER SUMMARY</Text>
+      <Row label="Cart Subtotal " amount={summary.subtotal} />
+      <Separator />
+      <Row label="Tax" amount={summary.tax} />
+      <Separator />
+      <Row label="Shipping" amount={summary.shipping} bold />
+      <Row label="Shipping IGST " amount={summary.shippingTax} bold />
+      <Separator />
+      <Row label="Order Total " amount={summary.total} bold large />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', margin: 10, padding: 15, borderRadius: 5 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.Black, marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
+  text: { fontSize: 14, color: Colors.DarkGray },
+  bold: { fontWeight: 'bold', color: Colors.Black },
+  large: { fontSize: 17 },
+  separator: { height: 1, backgroundColor: Colors.LightGray, marginVertical: 4 },
+});

@@ -1,0 +1,12 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { TabStackParamList } from '../../navigation/types';
+import PaymentInfoContent from './PaymentInfoContent';
+
+export default function PaymentInfoScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'PaymentInfo'>) {
+  const showCarts = useCallback(() => navigation.popToTop(), [navigation]);
+  return <PaymentInfoContent showCarts={showCarts} />;
+}

@@ -1,0 +1,140 @@
+import { Config } from '../../common/Config';
+import type { AddressRecord, CartLine } from '../../common/types';
+import {
+  amountInPaise,
+  computeOrderSummary,
+  razorpayOptions,
+  shippingCharge,
+} from './orderSummary';
+
+function line(price: number | undefined, qty: number, taxClass?: string): CartLine {
+  return {
+    id: 1,
+    sku: 'LAMP',
+    name: 'Lamp',
+    price,
+    qty,
+    custom_attributes: taxClass ? [{ attribute_code: 'tax_class_id', value: taxClass }] : [],
+  };
+}
+
+const address = (region_code?: string): AddressRecord => ({
+  firstname: 'Asha',
+  lastname: 'Rao',
+  email: 'asha@example.com',
+  telephone: '9876543210',
+  street: ['1 MG Road'],
+  same_as_billing: 1,
+  regionId: region_code === 'MH' ? 553 : '553',
+  region_code,
+  country_id: 'IN',
+  city: 'Pune',
+  postcode: '411001',
+});
+
+describe('order summary', () => {
+  test.each([
+    {
+      name: 'MH, class "12"',
+      lines: [line(100, 2, '12')],
+      region: 'MH',
+      want: [200, 36, 100, 18, 354],
+    },
+    {
+      name: 'other region, class "12"',
+      lines: [line(100, 2, '12')],
+      region: 'KA',
+      want: [200, 36, 200, 36, 472],
+    },
+    {
+      name: 'class "11" is 12 %',
+      lines: [line(100, 2, '11')],
+      region: 'MH',
+      want: [200, 24, 100, 18, 342],
+    },
+    {
+      name: 'any other class has no tax',
+      lines: [line(100, 2, '2')],
+      region: 'MH',
+      want: [200, 0, 100, 18, 318],
+    },
+    // An address book entry carries a region id in region_code, not the code.
+    {
+      name: 'region code that is an id',
+      lines: [line(100, 1)],
+      region: '553',
+      want: [100, 0, 200, 36, 336],
+    },
+    {
+      name: 'decimals kept whole',
+      lines: [line(450.75, 2)],
+      region: 'MH',
+      want: [901.5, 0, 100, 18, 1019.5],
+    },
+    { name: 'no lines', lines: [], region: undefined, want: [0, 0, 200, 36, 236] },
+  ])('$name', ({ lines, region, want }) => {
+    const summary = computeOrderSummary(lines, 0, shippingCharge(address(region)));
+    expect([
+      summary.subtotal,
+      summary.tax,
+      summary.shipping,
+      summary.shippingTax,
+      summary.total,
+    ]).toEqual(want);
+    expect(summary.unpricedLines).toEqual([]);
+  });
+
+  test('the customer group price is the unit price', () => {
+    const wholesale: CartLine = {
+      ...line(500, 1, '12'),
+      tier_prices: [{ customer_group_id: 2, value: 400 }],
+    };
+    expect(computeOrderSummary([wholesale], 2, 100).subtotal).toBe(400);
+    expect(computeOrderSummary([wholesale], 0, 100).subtotal).toBe(500);
+  });
+
+  test('a line without any price is reported, and counts for nothing', () => {
+    const unpriced = line(undefined, 1, '12');
+    const summary = computeOrderSummary([unpriced, line(100, 1)], 0, 100);
+    expect(summary.unpricedLines).toEqual([unpriced]);
+    expect(summary.subtotal).toBe(100);
+  });
+});
+
+describe('checkout options', () => {
+  test.each([
+    ['whole total', 354, '35400'],
+    ['fraction of a paisa rounds', 1019.505, '101951'],
+    ['binary noise does not leak', 0.1 + 0.2, '30'],
+    ['decimal total', 117.41, '11741'],
+  ])('amount in paise: %s', (_name, total, text) => {
+    expect(amountInPaise(total)).toBe(text);
+  });
+
+  test('the record has exactly the fields, in order, with the address and the key', () => {
+    Config.RazorpayKeyId = 'rzp_test_shop';
+    const options = razorpayOptions(354, address('MH'));
+    expect(Object.keys(options)).toEqual([
+      'description',
+      'image',
+      'currency',
+      'key',
+      'amount',
+      'name',
+      'prefill',
+      'method',
+      'theme',
+    ]);
+    expect(options).toEqual({
+      description: '',
+      image: '',
+      currency: 'INR',
+      key: 'rzp_test_shop',
+      amount: '35400',
+      name: '',
+      prefill: { email: 'asha@example.com', contact: '9876543210', name: '' },
+      method: { netbanking: true, card: true, wallet: false, upi: true, emi: false },
+      theme: { color: '#1ec0a0' },
+    });
+  });
+});

@@ -1,0 +1,99 @@
+import { Config } from '../../common/Config';
+import { Utils, type GroupId } from '../../common/Utils';
+import type { AddressRecord, CartLine } from '../../common/types';
+import type { RazorpayOptions } from '../../platform/paymentCheckout/types';
+
+/** The order summary the payment screen shows, computed on the device. */
+export interface OrderSummary {
+  subtotal: number;
+  tax: number;
+  shipping: number;
+  shippingTax: number;
+  total: number;
+  /** Lines whose product has no current price; they count as 0 in the amounts above. */
+  unpricedLines: CartLine[];
+}
+
+/** The flat shipping charge: 100 within Maharashtra, 200 everywhere else. */
+export function shippingCharge(address: AddressRecord | undefined): number {
+  return address?.region_code === 'MH' ? 100 : 200;
+}
+
+/** The tax rate of a line, in percent, from its tax class. */
+export function taxRate(line: CartLine): number {
+  const taxClass = Utils.getCustomAttribute(line.custom_attributes, 'tax_class_id');
+  if (taxClass === '12') return 18;
+  if (taxClass === '11') return 12;
+  return 0;
+}
+
+function unitPrice(line: CartLine, groupId: GroupId): number | undefined {
+  const value = Utils.getPrice(line, groupId);
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function quantity(line: CartLine): number {
+  const qty = Number(line.qty);
+  return Number.isFinite(qty) && qty > 0 ? qty : 0;
+}
+
+export function computeOrderSummary(
+  lines: readonly CartLine[],
+  groupId: GroupId,
+  shipping: number,
+): OrderSummary {
+  let subtotal = 0;
+  let tax = 0;
+  const unpricedLines: CartLine[] = [];
+  for (const line of lines) {
+    const price = unitPrice(line, groupId);
+    if (price === undefined) {
+      unpricedLines.push(line);
+      continue;
+    }
+    const amount = price * quantity(line);
+    subtotal += amount;
+    tax += (amount * taxRate(line)) / 100;
+  }
+  const shippingTax = (18 * shipping) / 100;
+  return {
+    subtotal,
+    tax,
+    shipping,
+    shippingTax,
+    total: subtotal + tax + shipping + shippingTax,
+    unpricedLines,
+  };
+}
+
+/** The total in paise as whole-number text: the checkout refuses fractions of a paisa. */
+export function amountInPaise(total: number): string {
+  return String(Math.round(total * 100));
+}
+
+/** The app colour, rgb(30, 192, 160), as the checkout wants it. */
+const APP_COLOUR_HEX = '#1ec0a0';
+
+/** The options record of the payment checkout for this total and address. */
+export function razorpayOptions(
+  total: number,
+  address: AddressRecord | undefined,
+): RazorpayOptions {
+  return {
+    description: '',
+    image: '',
+    currency: 'INR',
+    key: Config.RazorpayKeyId,
+    amount: amountInPaise(total),
+    name: '',
+    prefill: {
+      email: typeof address?.email === 'string' ? address.email : '',
+      contact: typeof address?.telephone === 'string' ? address.telephone : '',
+      name: '',
+    },
+    method: { netbanking: true, card: true, wallet: false, upi: true, emi: false },
+    theme: { color: APP_COLOUR_HEX },
+  };
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { cartFingerprint, keepPayment } from '../../actions/payment';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { translate } from '../../common/translate';
+import type { CartLine, PaymentMethodRecord } from '../../common/types';
+import { showAlert } from '../../platform/alert';
+import { openRazorpayCheckout, paymentIdOf } from '../../platform/paymentCheckout';
+import { ActionCreators } from '../../store/ActionCreators';
+import * as T from '../../store/actionTypes';
+import type { PaidPayment } from '../../store/reducers/cartsReducers';
+import { razorpayOptions, type OrderSummary } from './orderSummary';
+
+export const RAZORPAY = 'razorpay';
+export const CHOOSE_PAYMENT_METHOD = 'Please choose payment method.';
+
+export interface PlaceOrder {
+  /** Submit with the chosen method: pays first for "razorpay", then places the order. */
+  submit: (method: PaymentMethodRecord | undefined) => void;
+  /** Places the order paid for by the kept payment, without a new payment. */
+  placePaidOrder: () => void;
+  /** A payment or an order of this screen is under way. */
+  busy: boolean;
+  /** The payment kept for exactly these lines, if there is one. */
+  paidPayment: PaidPayment | undefined;
+}
+
+/**
+ * Payment and order placement. One checkout makes at most one order: taps while a payment or an
+ * order is under way do nothing, and a payment whose order failed is kept (in the saved cart
+ * slice) so the order can be placed again without paying again.
+ */
+export function usePlaceOrder(
+  lines: readonly CartLine[],
+  summary: OrderSummary,
+  showCarts: () => void,
+): PlaceOrder {
+  const dispatch = useAppDispatch();
+  const address = useAppSelector((s) => s.cartsReducers.shippingAddress);
+  const type = useAppSelector((s) => s.cartsReducers.type);
+  const message = useAppSelector((s) => s.cartsReducers.message);
+  const kept = useAppSelector((s) => s.cartsReducers.paidPayment);
+  const paidPayment = kept && kept.cart === cartFingerprint(lines) ? kept : undefined;
+
+  const [paying, setPaying] = useState(false);
+  // Set from the tap until the payment's error or the order's outcome; a ref, so a second tap
+  // in the same frame already sees it.
+  const underWay = useRef(false);
+  const ordering = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const placeOrder = useCallback(
+    (code: string) => {
+      if (!address) return;
+      ordering.current = true;
+      void dispatch(ActionCreators.createOrder(code, address));
+    },
+    [address, dispatch],
+  );
+
+  const pay = useCallback(async () => {
+    const options = razorpayOptions(summary.total, address);
+    setPaying(true);
+    const outcome = await openRazorpayCheckout(options);
+    if (mounted.current) setPaying(false);
+    if (!outcome.ok) {
+      underWay.current = false;
+      showAlert(`Error: ${outcome.code} | ${outcome.description}`);
+      return;
+    }
+    showAlert(`Success${JSON.stringify(outcome.payment)}`);
+    const paymentId = paymentIdOf(outcome.payment) || JSON.stringify(outcome.payment);
+    // Kept before the order is asked for, so neither a failed order nor a lost run loses it.
+    dispatch(keepPayment(paymentId, lines, options.amount));
+    placeOrder(RAZORPAY);
+  }, [address, dispatch, lines, placeOrder, summary.total]);
+
+  const start = useCallback((): boolean => {
+    if (underWay.current || type === T.CREATE_ORDER_PENDING) return false;
+    if (!address) {
+      showAlert(translate('NoShippingAddress'));
+      return false;
+    }
+    if (summary.unpricedLines.length > 0) {
+      showAlert(translate('ProductWithoutPrice'));
+      return false;
+    }
+    underWay.current = true;
+    return true;
+  }, [address, summary.unpricedLines.length, type]);
+
+  const submit = useCallback(
+    (method: PaymentMethodRecord | undefined) => {
+      if (underWay.current) return;
+      if (!method) {
+        showAlert(CHOOSE_PAYMENT_METHOD);
+        return;
+      }
+      if (!start()) return;
+      if (method.code !== RAZORPAY) placeOrder(method.code);
+      else if (paidPayment) placeOrder(RAZORPAY);
+      else void pay();
+    },
+    [paidPayment, pay, placeOrder, start],
+  );
+
+  const placePaidOrder = useCallback(() => {
+    if (paidPayment && start()) placeOrder(RAZORPAY);
+  }, [paidPayment, placeOrder, start]);
+
+  useEffect(() => {
+    if (!ordering.current) return;
+    if (type === T.CREATE_ORDER_FAIL) {
+      ordering.current = false;
+      underWay.current = false;
+      const text = paidPayment
+        ? translate('PaymentKeptOrderFailed')
+            .replace('{message}', message ?? '')
+            .replace('{payment}', paidPayment.paymentId)
+        : (message ?? '');
+      showAlert(text);
+    } else if (type === T.CREATE_ORDER_SUCCESS) {
+      ordering.current = false;
+      underWay.current = false;
+      showAlert(translate('OrderSuccessfully'));
+      showCarts();
+    }
+    // Reacts to a new outcome only, not to the texts it reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type]);
+
+  return {
+    submit,
+    placePaidOrder,
+    busy: paying || type === T.CREATE_ORDER_PENDING,
+    paidPayment,
+  };
+}
