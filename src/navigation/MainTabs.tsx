@@ -19,6 +19,7 @@ import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
 import DetailScreen from '../screens/Detail';
 import FeedbackScreen from '../screens/Feedback';
+import FilterScreen from '../screens/Filter';
 import HomeScreen from '../screens/Home';
 import MyAddressScreen from '../screens/MyAddress';
 import LanguagesScreen from '../screens/Languages';
@@ -41,7 +42,6 @@ import {
   searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainTabParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
 
@@ -131,7 +131,7 @@ export const TABS: TabEntry[] = [
       detail,
       {
         name: S.Filter,
-        component: PlaceholderScreen,
+        component: FilterScreen,
         options: () => titleHeaderOptions(translate('Filter')),
       },
     ],

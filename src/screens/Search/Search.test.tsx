@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  product,
-  products,
-  recordRequests,
-  renderWithStore,
-} from '../../components/__fixtures__/catalogue';
+import { product, products, renderWithStore } from '../../components/__fixtures__/catalogue';
 import HeaderSearch from '../../components/HeaderSearch';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
+import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import SearchContent from './SearchContent';
 
@@ -26,21 +22,37 @@ const lamp = {
 const emitSearch = (text: string) =>
   Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
 
+/**
+ * Records the searches asked and stands in for their requests: each is answered when the test
+ * dispatches the store's answer, as the real request settles once its action is dispatched.
+ */
+function recordSearches() {
+  const unanswered: ((succeeded: boolean) => void)[] = [];
+  const spy = jest
+    .spyOn(ActionCreators, 'searchProducts')
+    .mockImplementation(() => () => new Promise<boolean>((settle) => unanswered.push(settle)));
+  const settleOldest = (succeeded: boolean) => unanswered.shift()?.(succeeded);
+  return { calls: () => spy.mock.calls, settleOldest };
+}
+
 function renderSearch() {
-  const requests = recordRequests('searchProducts');
+  const requests = recordSearches();
   const view = renderWithStore(
     <>
       <HeaderSearch onChangeText={emitSearch} />
       <SearchContent showDetail={jest.fn()} openFilter={jest.fn()} />
     </>,
   );
-  const asked = () => requests.calls('searchProducts');
+  const asked = () => requests.calls();
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   // Async, so the price views' first read of the stored customer group settles inside act.
   const answer = (action: Record<string, unknown>) =>
     act(async () => {
       view.dispatch(action as { type: string });
+      if (action.type !== T.SEARCH_PRODUCTS_PENDING) {
+        requests.settleOldest(action.type !== T.SEARCH_PRODUCTS_FAIL);
+      }
     });
   const firstPage = (count: number, total = count) =>
     answer({ type: T.SEARCH_PRODUCTS_SUCCESS, products: products(count), total_count: total });

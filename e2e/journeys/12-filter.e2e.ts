@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, type RestCall } from '../harness';
+import { waitForHome } from '../shop';
+import { productsNamed, seedFacts, topCategory } from '../storeFacts';
+
+interface Group {
+  field: string;
+  condition: string;
+  value: string;
+}
+
+/** The filter groups of a products call, in their order. */
+function groupsOf(call: RestCall): Group[] {
+  const groups: Group[] = [];
+  for (let n = 0; n < 10; n++) {
+    const at = `searchCriteria[filter_groups][${n}][filters][0]`;
+    const field = call.query.get(`${at}[field]`);
+    if (field === null) continue;
+    groups.push({
+      field,
+      condition: call.query.get(`${at}[condition_type]`) ?? '',
+      value: call.query.get(`${at}[value]`) ?? '',
+    });
+  }
+  return groups;
+}
+
+function lastSearch(calls: RestCall[]): { page: number; groups: string[] } {
+  const searches = calls.filter(
+    (call) => call.path === '/V1/products' && groupsOf(call).some((g) => g.field === 'name'),
+  );
+  const call = searches.at(-1);
+  assert.ok(call, 'a search was sent');
+  return {
+    page: Number(call.query.get('searchCriteria[currentPage]')),
+    groups: groupsOf(call).map((g) => `${g.field} ${g.condition} ${g.value}`),
+  };
+}
+
+async function search(page: Page, text: string, total: number) {
+  await page.getByTestId('tab-Search').click();
+  const entry = page.getByRole('searchbox', { name: 'What are you looking for?' });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/V1/products') && r.url().includes(encodeURIComponent(`%${text}%`)),
+  );
+  await entry.fill(text);
+  await answered;
+  await page.getByRole('heading', { name: `${total} Results` }).waitFor();
+}
+
+async function openFilter(page: Page) {
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByTestId('filter-apply').waitFor();
+}
+
+async function chooseCategory(page: Page, name: string) {
+  await page.getByRole('button', { name: /^Categories: / }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('category-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: `Categories: ${name}` }).waitFor();
+}
+
+async function press(page: Page, thumb: string, key: string, times = 1) {
+  await page.getByRole('slider', { name: thumb }).focus();
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+journey(
+  'filter: a category and a range narrow the search, stay saved, and Clear lifts them',
+  async (j) => {
+    const { page, store } = j;
+    const text = 'a';
+    const lighting = await topCategory(store, seedFacts.categories.lighting);
+    const all = (await productsNamed(store, text)).length;
+    const narrowed = (
+      await productsNamed(store, text, [
+        { field: 'category_id', value: lighting.id, condition: 'eq' },
+        { field: 'price', value: 1000, condition: 'from' },
+        { field: 'price', value: 4000, condition: 'to' },
+      ])
+    ).length;
+    assert.ok(narrowed > 0 && narrowed < all, 'the filter narrows the results');
+
+    await j.open();
+    await waitForHome(page);
+    await search(page, text, all);
+    await openFilter(page);
+    await page.getByText('0 - 10000 ₹').waitFor();
+    await chooseCategory(page, lighting.name);
+    await press(page, 'Highest price', 'PageDown', 6);
+    await press(page, 'Lowest price', 'PageUp');
+    await page.getByText('1000 - 4000 ₹').waitFor();
+    const low = page.getByRole('slider', { name: 'Lowest price' });
+    assert.equal(await low.getAttribute('aria-valuetext'), '1000 ₹');
+    await j.snapshot('filter chosen');
+
+    await page.getByTestId('filter-apply').click();
+    await page
+      .getByRole('heading', { name: `${narrowed} Result${narrowed > 1 ? 's' : ''}` })
+      .waitFor();
+    assert.deepEqual(lastSearch(j.restCalls), {
+      page: 1,
+      groups: [
+        `category_id eq ${lighting.id}`,
+        'price from 1000',
+        'price to 4000',
+        'name like %a%',
+      ],
+    });
+
+    await openFilter(page);
+    await page.getByRole('button', { name: `Categories: ${lighting.name}` }).waitFor();
+    await page.getByText('1000 - 4000 ₹').waitFor();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('heading', { name: `${all} Results` }).waitFor();
+    assert.deepEqual(lastSearch(j.restCalls), { page: 1, groups: ['name like %a%'] });
+
+    await openFilter(page);
+    await page.getByRole('button', { name: 'Categories: None' }).waitFor();
+    await page.getByText('0 - 10000 ₹').waitFor();
+    // Moves left by Close are not kept.
+    await chooseCategory(page, lighting.name);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await openFilter(page);
+    await page.getByRole('button', { name: 'Categories: None' }).waitFor();
+
+    // Applied and then reloaded: the filter screen shows it, the search runs without it.
+    await chooseCategory(page, lighting.name);
+    await page.getByTestId('filter-apply').click();
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await waitForHome(page);
+    const before = j.restCalls.length;
+    await search(page, text, all);
+    assert.deepEqual(lastSearch(j.restCalls.slice(before)), { page: 1, groups: ['name like %a%'] });
+    await openFilter(page);
+    await page.getByRole('button', { name: `Categories: ${lighting.name}` }).waitFor();
+    await page.getByText('0 - 10000 ₹').waitFor();
+    await j.snapshot('restored filter');
+    assert.deepEqual(j.pageErrors, []);
+  },
+);
