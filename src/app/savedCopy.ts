@@ -21,8 +21,7 @@ const categoryProducts: Check = (v) =>
   records(v) &&
   (v as Record<string, unknown>[]).every((s) => s.products === undefined || records(s.products));
 
-const cartLines: Check = (v) =>
-  Array.isArray(v) && readableCartLines(v).length === v.length;
+const cartLines: Check = (v) => Array.isArray(v) && readableCartLines(v).length === v.length;
 
 const SHAPES: Record<string, Record<string, Check>> = {
   categoriesReducers: {
