@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { startDemoStore } from '../demo-store/src';
 import { findChromium } from '../scripts/lib/chromium';
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from '../scripts/lib/exportWebApp';
-import { E2E_ENV, runFolders } from './runFolders';
+import { E2E_ENV, E2E_PICTURE_AUTHORIZATION, runFolders } from './runFolders';
 
 const JOURNEY_SETS: Record<string, string> = {
   journeys: resolve(__dirname, 'journeys'),
@@ -53,7 +53,11 @@ async function prepare(root: string): Promise<void> {
   await store.close();
   const started = Date.now();
   // A developer's own tamvo.settings.json must not leak into what the journeys test.
-  const settings = { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') };
+  const settings = {
+    ...demoStoreSettings(token),
+    TAMVO_IMAGE_AUTHORIZATION: E2E_PICTURE_AUTHORIZATION,
+    TAMVO_SETTINGS_FILE: join(root, 'none.json'),
+  };
   await exportWebApp({ outDir: appDir, settings });
   console.log(`exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -41,9 +41,14 @@ export async function pictureLoaded(image: Locator): Promise<boolean> {
   );
 }
 
-/** The address of the picture an image view shows. */
+/**
+ * The address of the picture an image view shows: its store address (`data-picture`), which the
+ * view shows from memory when it fetches the picture with the Authorization header.
+ */
 export async function pictureSource(image: Locator): Promise<string> {
-  const src = await image.locator('img').first().getAttribute('src');
+  const src =
+    (await image.getAttribute('data-picture')) ??
+    (await image.locator('img').first().getAttribute('src'));
   assert.ok(src, 'image view shows no picture');
   return src;
 }

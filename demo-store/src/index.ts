@@ -8,6 +8,7 @@ import { Faults, type FailMode, type FaultControls, type Latency } from './fault
 import { buildServer } from './server';
 
 export { seedFacts } from './db/seed';
+export { FALLBACK_PICTURE_PATH } from './pictures';
 export type { FaultControls, FailMode, Latency } from './faults';
 
 export interface DemoStoreOptions {
@@ -24,6 +25,8 @@ export interface DemoStoreOptions {
   failRoutes?: string;
   /** how failRate failures show: Magento's masked 500 (default) or a dropped connection */
   failMode?: FailMode;
+  /** when set, pictures are served only with this exact Authorization header (off by default) */
+  pictureAuthorization?: string;
   /** number of products on first seeding (at least 150) */
   seedSize?: number;
   quiet?: boolean;
@@ -90,7 +93,13 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     failRoutes: opts.failRoutes,
     failMode: opts.failMode,
   });
-  const app = buildServer({ db, tokens, faults, appDir: opts.appDir });
+  const app = buildServer({
+    db,
+    tokens,
+    faults,
+    appDir: opts.appDir,
+    pictureAuthorization: opts.pictureAuthorization,
+  });
   const host = opts.host ?? '127.0.0.1';
   try {
     await app.listen({ port: opts.port ?? 0, host });

@@ -51,6 +51,32 @@ export function renderPicture(seed: number): Buffer {
   return PNG.sync.write(png, { colorType: 2, filterType: 4 });
 }
 
+/** Where the store serves its placeholder for products and categories without a picture. */
+export const FALLBACK_PICTURE_PATH =
+  '/pub/media/catalog/product/placeholder/default/placeholder.png';
+
+/** The placeholder: a pale grey square with a framed hill and sun, the usual "no picture" sign. */
+export function renderPlaceholder(): Buffer {
+  const png = new PNG({ width: SIZE, height: SIZE, colorType: 2 });
+  const paper: [number, number, number] = [238, 238, 238];
+  const ink: [number, number, number] = [190, 190, 190];
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const inFrame = x >= 40 && x < 120 && y >= 50 && y < 110;
+      const onBorder = inFrame && (x < 44 || x >= 116 || y < 54 || y >= 106);
+      const sun = (x - 96) ** 2 + (y - 70) ** 2 < 64;
+      const hill = inFrame && y >= 106 - (40 - Math.abs(x - 70)) && x < 110;
+      const colour = onBorder || sun || hill ? ink : paper;
+      const i = (y * SIZE + x) << 2;
+      png.data[i] = colour[0];
+      png.data[i + 1] = colour[1];
+      png.data[i + 2] = colour[2];
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png, { colorType: 2 });
+}
+
 /** Pictures are drawn on first request and kept; the cache is bounded. */
 export class PictureCache {
   private readonly cache = new Map<string, Buffer>();

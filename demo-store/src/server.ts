@@ -1,3 +1,4 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -8,7 +9,7 @@ import { maskedInternalError, NO_ROUTE, notAuthorized, notFound, WebapiError } f
 import type { Faults } from './faults';
 import { phpJson } from './json';
 import { PAYMENT_STAND_IN_PATH, PAYMENT_STAND_IN_SCRIPT } from './paymentStandIn';
-import { PictureCache } from './pictures';
+import { FALLBACK_PICTURE_PATH, PictureCache, renderPlaceholder } from './pictures';
 import { parseQuery } from './queryString';
 import { decodeBody, Router, type RestRequest, type RouteDef, type StoreContext } from './rest';
 import { cartRoutes } from './routes/carts';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   tokens: TokenService;
   faults: Faults;
   appDir?: string;
+  /** When set, pictures are served only to requests whose Authorization header is this text. */
+  pictureAuthorization?: string;
 }
 
 const ALL_ROUTES: RouteDef[] = [
@@ -35,6 +38,13 @@ const ALL_ROUTES: RouteDef[] = [
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+function sameText(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply
@@ -166,10 +176,26 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     });
   }
 
-  // Catalogue pictures; the fixed Authorization header that image views send is ignored.
+  // Catalogue pictures. The fixed Authorization header that image views send is checked only when
+  // the store is told to (a shop whose media need it); otherwise it is ignored.
+  const pictureRefused = (request: FastifyRequest, reply: FastifyReply) => {
+    if (!opts.pictureAuthorization) return false;
+    if (sameText(request.headers.authorization, opts.pictureAuthorization)) return false;
+    reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
+    return true;
+  };
+  const placeholder = renderPlaceholder();
+  const servePlaceholder = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (pictureRefused(request, reply)) return reply;
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(placeholder);
+  };
   const servePicture =
     (folder: 'product' | 'category') =>
     async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
+      if (pictureRefused(request, reply)) return reply;
       const file = request.params['*'].split('/').filter(Boolean).join('/');
       const key = folder === 'product' ? `/${file}` : file;
       if (!file || !mediaExists.get(key, key)) {
@@ -180,6 +206,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
         .header('cache-control', 'public, max-age=86400')
         .send(pictures.get(`${folder}:${key}`));
     };
+  app.get(FALLBACK_PICTURE_PATH, servePlaceholder);
   for (const base of ['/pub/media/catalog', '/media/catalog']) {
     app.get(`${base}/product/*`, servePicture('product'));
     app.get(`${base}/category/*`, servePicture('category'));

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 
-import { seedFacts } from '../src';
+import { FALLBACK_PICTURE_PATH, seedFacts } from '../src';
 import { startTestStore, type TestStore } from './helpers';
 
 let store: TestStore;
@@ -138,6 +138,31 @@ describe('pictures, web app and CORS', () => {
     expect((await fetch(`${store.url}/pub/media/catalog/product/n/o/nothing.png`)).status).toBe(
       404,
     );
+  });
+
+  test('a placeholder picture; with the picture check on, pictures need the exact header', async () => {
+    const placeholder = await fetch(`${store.url}${FALLBACK_PICTURE_PATH}`);
+    expect(placeholder.status).toBe(200);
+    expect(placeholder.headers.get('content-type')).toBe('image/png');
+
+    const checked = await startTestStore({ pictureAuthorization: 'Basic c2hvcDpwaWN0dXJlcw==' });
+    try {
+      const picture = (
+        authorization?: string,
+        path = '/pub/media/catalog/product/v/a/vas-001-1.png',
+      ) =>
+        fetch(`${checked.url}${path}`, {
+          headers: authorization ? { Authorization: authorization } : {},
+        }).then((answer) => answer.status);
+      expect(await picture('Basic c2hvcDpwaWN0dXJlcw==')).toBe(200);
+      expect(await picture()).toBe(401);
+      expect(await picture('Basic c2hvcDpwaWN0dXJlcw')).toBe(401);
+      expect(await picture(undefined, FALLBACK_PICTURE_PATH)).toBe(401);
+      expect(await picture('Basic c2hvcDpwaWN0dXJlcw==', FALLBACK_PICTURE_PATH)).toBe(200);
+      expect((await checked.admin('/V1/categories')).status).toBe(200);
+    } finally {
+      await checked.stop();
+    }
   });
 
   test('the web app is served at / with index.html for unknown paths, never files outside it', async () => {

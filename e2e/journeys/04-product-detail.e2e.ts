@@ -45,8 +45,8 @@ journey(
     await page.waitForFunction(
       (file) =>
         document
-          .querySelector('[data-testid="main-picture"] img')
-          ?.getAttribute('src')
+          .querySelector('[data-testid="main-picture"]')
+          ?.getAttribute('data-picture')
           ?.endsWith(file),
       gallery[1],
     );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey } from '../harness';
-import { pagesAskedFor, scrollBy, waitForHome } from '../shop';
+import { box, pagesAskedFor, scrollBy, waitForHome } from '../shop';
 import { firstPage, productsOf, seedFacts, topCategory } from '../storeFacts';
 
 const { withChildren, lighting, childrenWithoutProducts, twentyThree } = seedFacts.categories;
@@ -32,13 +32,27 @@ journey(
       .click();
     await waitForHome(page);
 
-    store.faults.setLatency([50, 1200]);
+    // Slow enough to see page 1's indicator: centred on a white page.
+    store.faults.setLatency(2500);
     const before = j.restCalls.length;
     await page.getByRole('button', { name: 'Menu' }).click();
     await page
       .getByTestId('side-drawer')
       .getByRole('button', { name: category.name, exact: true })
       .click();
+    const loading = page.getByTestId('category-loading');
+    await loading.waitFor();
+    const area = await box(loading);
+    const spinner = await box(loading.getByRole('progressbar'));
+    assert.ok(area.height > 400, 'the indicator fills the page below the header');
+    assert.ok(Math.abs(spinner.y + spinner.height / 2 - (area.y + area.height / 2)) < 2);
+    assert.ok(Math.abs(spinner.x + spinner.width / 2 - (area.x + area.width / 2)) < 2);
+    assert.equal(
+      await loading.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    await j.snapshot('page 1 loading');
+    store.faults.setLatency([50, 1200]);
     const grid = page.getByTestId('category-grid');
     const tiles = grid.locator('[data-testid^="product-tile-"]');
     await tiles.first().waitFor();

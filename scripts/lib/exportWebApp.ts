@@ -1,19 +1,22 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
 import { precompress } from './precompress';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
 /**
- * The installation settings that point a web build at a demo store. An empty base URL means the app
- * calls the origin it was loaded from, which is how the demo store serves it.
+ * The installation settings that point a web build at a demo store, its placeholder picture
+ * included. An empty base URL means the app calls the origin it was loaded from, which is how the
+ * demo store serves it.
  */
 export function demoStoreSettings(integrationToken: string, baseUrl = ''): Record<string, string> {
   const showcase = `${baseUrl}/showcase`;
   return {
     TAMVO_BASE_URL: baseUrl,
     TAMVO_ACCESS_TOKEN: integrationToken,
+    TAMVO_FALLBACK_IMAGE_URL: `${baseUrl}${FALLBACK_PICTURE_PATH}`,
     // The demo store's offline stand-in of the payment checkout; a test key id, nothing is charged.
     TAMVO_RAZORPAY_SCRIPT_URL: `${baseUrl}/razorpay/checkout.js`,
     TAMVO_RAZORPAY_KEY_ID: 'rzp_test_demostore',

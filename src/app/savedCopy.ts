@@ -21,6 +21,9 @@ const categoryProducts: Check = (v) =>
   records(v) &&
   (v as Record<string, unknown>[]).every((s) => s.products === undefined || records(s.products));
 
+const paidPayment: Check = (v) =>
+  isRecord(v) && text(v.paymentId) && text(v.cart) && text(v.amount);
+
 const cartLines: Check = (v) => Array.isArray(v) && readableCartLines(v).length === v.length;
 
 const SHAPES: Record<string, Record<string, Check>> = {
@@ -44,6 +47,7 @@ const SHAPES: Record<string, Record<string, Check>> = {
     paymentMethods: records,
     totals: record,
     myOrders: records,
+    paidPayment,
   },
   authReducers: {
     type: text,

@@ -56,6 +56,20 @@ describe('buildConfig', () => {
   });
 });
 
+test.each([
+  [
+    'a path, under the store address',
+    '/pub/media/placeholder.png',
+    'https://shop.test/pub/media/placeholder.png',
+  ],
+  ['a full address, as it is', 'https://cdn.test/p.png', 'https://cdn.test/p.png'],
+  ['an address without scheme, as it is', '//cdn.test/p.png', '//cdn.test/p.png'],
+])('a fallback picture given as %s', (_name, fallbackImageUrl, expected) => {
+  expect(buildConfig({ baseUrl: 'https://shop.test/', fallbackImageUrl }).FallbackImageUrl).toBe(
+    expected,
+  );
+});
+
 describe('resolveBaseUrl', () => {
   const originalWindow = (globalThis as { window?: unknown }).window;
   afterEach(() => {

@@ -56,15 +56,21 @@ export function resolveBaseUrl(configured: string, origin = pageOrigin()): strin
   return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
+/** A picture address given as a path ("/media/x.png") lies on the store server. */
+function storeAddress(url: string, baseUrl: string): string {
+  return url.startsWith('/') && !url.startsWith('//') ? baseUrl + url : url;
+}
+
 export function buildConfig(rawSettings: unknown): AppConfig {
   const settings = record(rawSettings);
+  const baseUrl = resolveBaseUrl(text(settings.baseUrl));
   const paypal = record(settings.paypal);
   const currency = record(settings.currency);
   const social = record(settings.socialLinks);
   const associates = record(settings.associates);
   return {
     MagentoConfig: {
-      baseUrl: resolveBaseUrl(text(settings.baseUrl)),
+      baseUrl,
       AccessToken: text(settings.accessToken),
     },
     PayPal: { Environment: text(paypal.environment, 'SANDBOX'), ClientId: text(paypal.clientId) },
@@ -74,7 +80,7 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     RazorpayScriptUrl: text(settings.razorpayScriptUrl),
     Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
     ImageAuthorization: text(settings.imageAuthorization),
-    FallbackImageUrl: text(settings.fallbackImageUrl),
+    FallbackImageUrl: storeAddress(text(settings.fallbackImageUrl), baseUrl),
     DefaultAvatarUrl: text(settings.defaultAvatarUrl),
     SocialLinks: {
       facebook: text(social.facebook),

@@ -1,30 +1,13 @@
 import { useMemo } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-import { Config } from '../common/Config';
+import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
-interface StoreImageProps {
-  uri: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageResizeMode;
-  /**
-   * What the picture shows, for screen readers. Without it the picture is decorative: inside a
-   * button whose own text names the thing, a second name would only repeat it.
-   */
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-/** True when the address points at the store server's own media (absolute or same-origin). */
-export function isStorePicture(uri: string): boolean {
-  const base = Config.MagentoConfig.baseUrl;
-  return base ? uri.startsWith(base + '/') : uri.startsWith('/');
-}
+export { isStorePicture } from './StoreImage.types';
 
 /**
  * A picture from the store server, loaded with the installation's fixed Authorization
- * header. Outside pictures (the fallback placeholder) are fetched without it, so the
- * header never leaves for another host.
+ * header. Outside pictures are fetched without it, so the header never leaves for another host.
  */
 export default function StoreImage({
   uri,
@@ -34,8 +17,8 @@ export default function StoreImage({
   testID,
 }: StoreImageProps) {
   const source = useMemo(() => {
-    const auth = Config.ImageAuthorization;
-    return auth && isStorePicture(uri) ? { uri, headers: { Authorization: auth } } : { uri };
+    const auth = pictureAuthorization(uri);
+    return auth ? { uri, headers: { Authorization: auth } } : { uri };
   }, [uri]);
   return (
     <Image

@@ -9,7 +9,16 @@ import DetailContent from './DetailContent';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { tamvo: { baseUrl: 'https://shop.test' } } } },
+  default: {
+    expoConfig: {
+      extra: {
+        tamvo: {
+          baseUrl: 'https://shop.test',
+          socialLinks: { facebook: 'https://facebook.test/shop', instagram: '', linkedin: ' ' },
+        },
+      },
+    },
+  },
 }));
 jest.mock('../../platform/share', () => ({
   openShareSheet: jest.fn(),
@@ -139,4 +148,12 @@ test('without gallery entries the main picture is the image, else the thumbnail'
   expect(screen.getByTestId('main-picture').props.source.uri).toBe(
     'https://shop.test/pub/media/catalog/product/t/small.jpg',
   );
+});
+
+test('a social page without a link has no icon', async () => {
+  await renderDetail(product());
+  const icons = ['Facebook', 'Instagram', 'LinkedIn', 'Share on WhatsApp'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+  expect(icons).toEqual(['Facebook', 'Share on WhatsApp']);
 });

@@ -39,9 +39,14 @@ function firstOptionValues(product: ProductRecord): OptionValue[] {
   return Array.isArray(first?.values) ? first.values : [];
 }
 
-function openSocialLink(url: string): void {
-  if (!url) return;
-  void openLink(url);
+/** The shop's social pages that the installation links to; a page without a link has no icon. */
+function socialPages(): { icon: ImageSourcePropType; label: string; url: string }[] {
+  const { facebook, instagram, linkedin } = Config.SocialLinks;
+  return [
+    { icon: Icons.FacebookIcon, label: 'Facebook', url: facebook },
+    { icon: Icons.InstagramIcon, label: 'Instagram', url: instagram },
+    { icon: Icons.LinkedinIcon, label: 'LinkedIn', url: linkedin },
+  ].filter((social) => social.url.trim() !== '');
 }
 
 /** One product: gallery, prices, colour choice, catalogue facts, links and "Add to Cart". */
@@ -101,7 +106,6 @@ export default function DetailContent({ product }: DetailContentProps) {
   const size = Utils.getCustomAttribute(product.custom_attributes, 'size_cms');
   const inStock = product.status === 1;
   const regular = regularPriceText(product);
-  const { facebook, instagram, linkedin } = Config.SocialLinks;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -151,21 +155,14 @@ export default function DetailContent({ product }: DetailContentProps) {
       <View style={styles.line} />
 
       <View style={styles.icons}>
-        <SocialIcon
-          icon={Icons.FacebookIcon}
-          label="Facebook"
-          onPress={() => openSocialLink(facebook)}
-        />
-        <SocialIcon
-          icon={Icons.InstagramIcon}
-          label="Instagram"
-          onPress={() => openSocialLink(instagram)}
-        />
-        <SocialIcon
-          icon={Icons.LinkedinIcon}
-          label="LinkedIn"
-          onPress={() => openSocialLink(linkedin)}
-        />
+        {socialPages().map((social) => (
+          <SocialIcon
+            key={social.label}
+            icon={social.icon}
+            label={social.label}
+            onPress={() => void openLink(social.url)}
+          />
+        ))}
         <SocialIcon
           icon={Icons.whatsapp}
           label={translate('Share on WhatsApp')}

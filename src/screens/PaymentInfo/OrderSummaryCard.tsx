@@ -8,11 +8,14 @@ import type { OrderSummary } from './orderSummary';
 function Row({
   label,
   amount,
+  name,
   bold,
   large,
 }: {
   label: string;
   amount: number;
+  /** Names the amount for tests and journeys. */
+  name: string;
   bold?: boolean;
   large?: boolean;
 }) {
@@ -20,7 +23,9 @@ function Row({
   return (
     <View style={styles.row}>
       <Text style={style}>{label}</Text>
-      <Text style={style}>{exactMoney(amount)}</Text>
+      <Text style={style} testID={`summary-${name}`}>
+        {exactMoney(amount)}
+      </Text>
     </View>
   );
 }
@@ -34,14 +39,14 @@ export default function OrderSummaryCard({ summary }: { summary: OrderSummary })
   return (
     <View style={styles.card} testID="order-summary">
       <Text style={styles.heading}>ORDER SUMMARY</Text>
-      <Row label="Cart Subtotal " amount={summary.subtotal} />
+      <Row label="Cart Subtotal " amount={summary.subtotal} name="subtotal" />
       <Separator />
-      <Row label="Tax" amount={summary.tax} />
+      <Row label="Tax" amount={summary.tax} name="tax" />
       <Separator />
-      <Row label="Shipping" amount={summary.shipping} bold />
-      <Row label="Shipping IGST " amount={summary.shippingTax} bold />
+      <Row label="Shipping" amount={summary.shipping} name="shipping" bold />
+      <Row label="Shipping IGST " amount={summary.shippingTax} name="shipping-tax" bold />
       <Separator />
-      <Row label="Order Total " amount={summary.total} bold large />
+      <Row label="Order Total " amount={summary.total} name="total" bold large />
     </View>
   );
 }

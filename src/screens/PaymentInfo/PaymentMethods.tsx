@@ -37,6 +37,7 @@ export default function PaymentMethods({
               onSelectPaymentMethod(method);
             }}
             accessibilityRole="radio"
+            accessibilityLabel={method.title}
             accessibilityState={{ checked: chosen }}
             testID={`payment-method-${method.code}`}
           >

@@ -104,7 +104,8 @@ describe('order summary', () => {
 describe('checkout options', () => {
   test.each([
     ['whole total', 354, '35400'],
-    ['fraction of a paisa rounds', 1019.505, '101951'],
+    ['half a paisa rounds up', 649.885, '64989'],
+    ['a smaller fraction of a paisa rounds down', 117.4149, '11741'],
     ['binary noise does not leak', 0.1 + 0.2, '30'],
     ['decimal total', 117.41, '11741'],
   ])('amount in paise: %s', (_name, total, text) => {

@@ -70,7 +70,8 @@ export function computeOrderSummary(
 
 /** The total in paise as whole-number text: the checkout refuses fractions of a paisa. */
 export function amountInPaise(total: number): string {
-  return String(Math.round(total * 100));
+  // Twelve significant digits first: 649.885 × 100 is 64988.49999999999 in binary.
+  return String(Math.round(Number((total * 100).toPrecision(12))));
 }
 
 /** The app colour, rgb(30, 192, 160), as the checkout wants it. */

@@ -86,6 +86,13 @@ export default function ProductsByCategoryContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  loading: { paddingVertical: 30, alignItems: 'center', backgroundColor: 'white' },
+  // Laid over the grid, which still holds what its slot held before.
+  loading: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   empty: { textAlign: 'center', color: Colors.Gray, marginTop: 30, fontSize: 15 },
 });
