@@ -36,6 +36,20 @@ journey(
     assert.equal(await total.textContent(), totalBefore);
     await j.snapshot('cart');
 
+    // The side menu's sign-in opens on the tab in view, not on the cart tab opened earlier.
+    // (The Home tab still shows the last product; a second press goes back to its first page.)
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Home').click();
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Sign In / Sign Up' }).click();
+    const menuSignIn = page.getByTestId('sign-in-screen').filter({ visible: true });
+    await menuSignIn.waitFor();
+    assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
+    await menuSignIn.getByTestId('account-close').click();
+    await waitForHome(page);
+    await page.getByTestId('tab-Carts').click();
+
     // Signed out: checkout opens the sign-in screen and, once signed in, goes on by itself.
     await cart.getByRole('button', { name: 'Checkout' }).click();
     await signInHere(page, customer);

@@ -4,6 +4,7 @@ import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { Utils, formatWholePrice } from '../common/Utils';
 import { useCustomerGroupId } from '../app/customerGroup';
+import { shipsFree } from '../common/productOffers';
 import { translate } from '../common/translate';
 import type { CartLine } from '../common/types';
 import { unitWholePrice } from './cartPrice';
@@ -53,7 +54,7 @@ export default function CartItem({ item, onRemove, onChangeQuantity }: CartItemP
         {colour && typeof colour.title === 'string' && (
           <Text style={styles.detail}>{`Selected Color:  ${colour.title}`}</Text>
         )}
-        {item.free_ship === true && <Text style={styles.detail}>{translate('Free Shipping')}</Text>}
+        {shipsFree(item) && <Text style={styles.detail}>{translate('Free Shipping')}</Text>}
       </View>
       <TouchableOpacity
         style={styles.remove}

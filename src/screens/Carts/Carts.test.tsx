@@ -6,6 +6,8 @@ import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
 import { startTestStore, type TestStore } from '../../api/testing/demoStore';
 import { clearUserToken, getUserToken } from '../../api/tokens';
+import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
+import { Global } from '../../common/Global';
 import type { CartLine, ProductRecord } from '../../common/types';
 import { renderWithStore } from '../../components/__fixtures__/catalogue';
 import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
@@ -26,6 +28,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   server.faults.clear();
   clearUserToken();
+  forgetCustomerGroupId();
 });
 afterEach(() => alert.mockRestore());
 
@@ -110,6 +113,23 @@ describe('cart lines', () => {
     expect(screen.getByText('Empty List')).toBeTruthy();
     expect(screen.queryByTestId('cart-total')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  test('a new customer group from a "summary" event reprices the lines and the total', async () => {
+    const tiered = line({
+      price: 500,
+      custom_attributes: [{ attribute_code: 'special_price', value: '450.75' }],
+      tier_prices: [{ customer_group_id: 2, value: 300.5, qty: 1 }],
+      qty: 2,
+    });
+    renderCart([tiered]);
+    await act(async () => {});
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹900');
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '2'));
+    expect(screen.getByTestId('cart-line-price')).toHaveTextContent('₹300');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹600');
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹900');
   });
 });
 

@@ -11,11 +11,17 @@ import CartsContent from './CartsContent';
 
 const { onLogin, onLogout } = Constants.EventEmitterName;
 
-/** The side menu's sign-in and sign-out commands, heard while the cart screen exists. */
-function useAccountCommands(signIn: () => void) {
+/**
+ * The side menu's sign-in and sign-out commands, heard while the cart screen exists. The sign-in
+ * form opens here only while the cart tab is the one shown: opening it in this stack would
+ * otherwise pull the shopper over to the cart tab.
+ */
+function useAccountCommands(signIn: () => void, isTabShown: () => boolean) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const login = Global.EventEmitter.addListener(onLogin, signIn);
+    const login = Global.EventEmitter.addListener(onLogin, () => {
+      if (isTabShown()) signIn();
+    });
     const logout = Global.EventEmitter.addListener(onLogout, () => {
       dispatch(ActionCreators.signOut());
     });
@@ -23,7 +29,7 @@ function useAccountCommands(signIn: () => void) {
       login.remove();
       logout.remove();
     };
-  }, [dispatch, signIn]);
+  }, [dispatch, signIn, isTabShown]);
 }
 
 export default function CartsScreen({ navigation }: StackScreenProps<ParamListBase>) {
@@ -32,6 +38,7 @@ export default function CartsScreen({ navigation }: StackScreenProps<ParamListBa
     () => navigation.navigate(Constants.Screen.ShippingAddress),
     [navigation],
   );
-  useAccountCommands(signIn);
+  const isTabShown = useCallback(() => navigation.getParent()?.isFocused() ?? true, [navigation]);
+  useAccountCommands(signIn, isTabShown);
   return <CartsContent signIn={signIn} showShippingAddress={showShippingAddress} />;
 }
