@@ -17,16 +17,10 @@ import { ActionCreators } from '../../store/ActionCreators';
 import PaymentInfoContent from './PaymentInfoContent';
 import PaymentMethods, { paymentLogo } from './PaymentMethods';
 
-// The phone's keychain is not on this machine: an in-memory stand-in keeps its entries.
-const mockSecureEntries = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureEntries.get(key) ?? null),
-  setItemAsync: jest.fn(
-    async (key: string, value: string) => void mockSecureEntries.set(key, value),
-  ),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureEntries.delete(key)),
-}));
-
+// The phone's keychain is the in-memory stand-in of the jest setup.
+const mockSecureEntries = jest.requireMock<{ entries: Map<string, string> }>(
+  'expo-secure-store',
+).entries;
 const EMAIL = 'meera+pay@example.com';
 const PASSWORD = 'Secret-123';
 const open = jest.mocked(RazorpayCheckout.open);
