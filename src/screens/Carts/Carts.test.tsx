@@ -70,11 +70,17 @@ function renderCart(carts: CartLine[]) {
   return { ...view, dispatch, signIn, showShippingAddress, lines };
 }
 
-/** What the server cart holds, as sku -> qty. */
+/**
+ * What the server cart holds, as sku -> qty. Read inside act: an answer to the app that is still
+ * on its way (the customer record asked again after the sign-in pause) may land meanwhile.
+ */
 async function serverCart(): Promise<Record<string, number>> {
-  const answer = await restClient.get('/V1/carts/mine/items', getUserToken());
-  if (!answer.ok) throw new Error(answer.message);
-  const items = answer.response.body as { sku: string; qty: number }[];
+  let items: { sku: string; qty: number }[] = [];
+  await act(async () => {
+    const answer = await restClient.get('/V1/carts/mine/items', getUserToken());
+    if (!answer.ok) throw new Error(answer.message);
+    items = answer.response.body as { sku: string; qty: number }[];
+  });
   return Object.fromEntries(items.map((item) => [item.sku, item.qty]));
 }
 
