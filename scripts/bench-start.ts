@@ -1,7 +1,9 @@
-// `npm run bench:start`: how fast the web app gets from navigation to a complete Home page.
+// `npm run bench:start [-- --https]`: how fast the web app gets from navigation to a complete Home.
 // Cold loads (fresh browser profile each) against a demo store that answers every request after
-// 50 ms; prints the medians of boot (Launch visible) and ready (every Home section drawn), their
-// ratio to the physical limit boot + 3 round trips, and the web bundle's gzip size.
+// 50 ms; prints the medians of boot (Launch visible), ready (every Home section drawn) and of each
+// load's ratio ready / (boot + 3 round trips), the physical limit. Then, on an emulated slow 4G
+// link, the first paint, the cold Home and the warm start (reload to the restored Home), and the
+// script sizes. --https serves over HTTP/2 with a certificate made at start, as production hosts do.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +19,13 @@ import { demoStoreSettings, exportWebApp } from './lib/exportWebApp';
 const LATENCY_MS = 50;
 const ROUND_TRIPS = 3; // category tree, category details, first pages
 const LOADS = 5;
+const SLOW_LOADS = 3;
+/** Slow 4G as Lighthouse emulates it for phones. */
+const SLOW_4G = {
+  latency: 150,
+  downloadThroughput: (1.4 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 const TOP_LEVEL_CATEGORIES = 8;
 const ROOT_CATEGORY = 2;
 
@@ -24,6 +33,8 @@ interface Marks {
   boot?: number;
   ready?: number;
   sections: number;
+  /** first-contentful-paint of the page */
+  paint?: number;
 }
 
 declare global {
@@ -55,6 +66,11 @@ function probeScript(expected: number): string {
       childList: true,
       subtree: true,
     });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
   })();`;
 }
 
@@ -118,20 +134,47 @@ async function countSections(page: Page): Promise<number> {
   return page.evaluate(() => window.__benchMarks?.sections ?? 0);
 }
 
-async function load(url: string, expected: number): Promise<Marks> {
-  const browser = await launchPhoneBrowser();
+interface LoadOptions {
+  https: boolean;
+  /** emulate a slow 4G link */
+  slow?: boolean;
+  /** after the cold load, reload and measure the warm start too */
+  warm?: boolean;
+}
+
+async function waitForReady(page: Page): Promise<Marks> {
+  await page.waitForFunction(() => window.__benchMarks?.ready !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => window.__benchMarks as Marks);
+}
+
+async function load(
+  url: string,
+  expected: number,
+  options: LoadOptions,
+): Promise<{ cold: Marks; warm?: Marks }> {
+  const browser = await launchPhoneBrowser({ acceptSelfSigned: options.https });
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     await page.addInitScript(probeScript(expected));
+    if (options.slow) {
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    }
     await page.goto(url);
     if (expected === 0) {
       const sections = await countSections(page);
-      return { sections };
+      return { cold: { sections } };
     }
-    await page.waitForFunction(() => window.__benchMarks?.ready !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => window.__benchMarks as Marks);
+    const cold = await waitForReady(page);
+    if (!options.warm) return { cold };
+    // Let the saved copy be written, as a shopper's next visit would find it.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    await page.reload();
+    return { cold, warm: await waitForReady(page) };
   } finally {
     await browser.close();
   }
@@ -143,14 +186,29 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function gzipSizeOfScripts(appDir: string): number {
-  const dir = join(appDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+interface ScriptSizes {
+  /** the scripts index.html loads */
+  initial: number;
+  all: number;
 }
 
+/** gzip sizes (level 9, as exported) of the scripts index.html names and of all of them. */
+function gzipSizesOfScripts(appDir: string): ScriptSizes {
+  const dir = join(appDir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const sizes = { initial: 0, all: 0 };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const size = gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
+    sizes.all += size;
+    if (html.includes(name)) sizes.initial += size;
+  }
+  return sizes;
+}
+
+const ms = (value: number | undefined) => `${value === undefined ? '?' : value.toFixed(0)} ms`;
+
 async function main(): Promise<void> {
+  const https = process.argv.includes('--https');
   const root = mkdtempSync(join(tmpdir(), 'tamvo-bench-'));
   const dataDir = join(root, 'data');
   const appDir = join(root, 'app');
@@ -164,7 +222,7 @@ async function main(): Promise<void> {
       outDir: appDir,
       settings: { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') },
     });
-    const bundleKb = gzipSizeOfScripts(appDir) / 1024;
+    const scripts = gzipSizesOfScripts(appDir);
 
     const store = await startDemoStore({
       port: 0,
@@ -172,31 +230,54 @@ async function main(): Promise<void> {
       appDir,
       latencyMs: LATENCY_MS,
       quiet: true,
+      https,
     });
     try {
       const url = `${store.url.replace(/\/$/, '')}/`;
-      const { sections } = await load(url, 0);
+      const { sections } = (await load(url, 0, { https })).cold;
       if (sections === 0) throw new Error('the Home page showed no product sections');
       console.log(
-        `${TOP_LEVEL_CATEGORIES} top-level categories, ${sections} Home sections; ${LOADS} cold loads at ${LATENCY_MS} ms per request`,
+        `${TOP_LEVEL_CATEGORIES} top-level categories, ${sections} Home sections; ${LOADS} cold loads at ${LATENCY_MS} ms per request over ${https ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}`,
       );
       const runs: Marks[] = [];
       for (let i = 0; i < LOADS; i++) {
-        const marks = await load(url, sections);
+        const { cold } = await load(url, sections, { https });
+        const ratio = (cold.ready ?? NaN) / ((cold.boot ?? NaN) + ROUND_TRIPS * LATENCY_MS);
         console.log(
-          `  load ${i + 1}: boot ${marks.boot?.toFixed(0)} ms, ready ${marks.ready?.toFixed(0)} ms`,
+          `  load ${i + 1}: boot ${ms(cold.boot)}, ready ${ms(cold.ready)}, ratio ${ratio.toFixed(2)}`,
         );
-        runs.push(marks);
+        runs.push(cold);
       }
       const boot = median(runs.map((m) => m.boot ?? NaN));
       const ready = median(runs.map((m) => m.ready ?? NaN));
-      const ratio = ready / (boot + ROUND_TRIPS * LATENCY_MS);
-      console.log(`ready  ${ready.toFixed(0)} ms`);
-      console.log(`boot   ${boot.toFixed(0)} ms`);
-      console.log(
-        `ratio  ${ratio.toFixed(2)}  (ready / (boot + ${ROUND_TRIPS} x ${LATENCY_MS} ms); aim <= 1.3)`,
+      const ratio = median(
+        runs.map((m) => (m.ready ?? NaN) / ((m.boot ?? NaN) + ROUND_TRIPS * LATENCY_MS)),
       );
-      console.log(`bundle ${bundleKb.toFixed(0)} KB gzip (aim <= 350 KB)`);
+      console.log(`ready  ${ms(ready)}`);
+      console.log(`boot   ${ms(boot)}`);
+      console.log(
+        `ratio  ${ratio.toFixed(2)}  (median of ready / (boot + ${ROUND_TRIPS} x ${LATENCY_MS} ms) per load; aim <= 1.3)`,
+      );
+
+      console.log(`\nslow 4G (${SLOW_4G.latency} ms, 1.4 Mbit/s), ${SLOW_LOADS} loads:`);
+      const slow: { cold: Marks; warm?: Marks }[] = [];
+      for (let i = 0; i < SLOW_LOADS; i++) {
+        const marks = await load(url, sections, { https, slow: true, warm: true });
+        console.log(
+          `  load ${i + 1}: first paint ${ms(marks.cold.paint)}, cold Home ${ms(marks.cold.ready)}, warm Home ${ms(marks.warm?.ready)}`,
+        );
+        slow.push(marks);
+      }
+      console.log(
+        `first paint  ${ms(median(slow.map((m) => m.cold.paint ?? NaN)))} (aim <= 300 ms)`,
+      );
+      console.log(`cold Home    ${ms(median(slow.map((m) => m.cold.ready ?? NaN)))}`);
+      console.log(
+        `warm Home    ${ms(median(slow.map((m) => m.warm?.ready ?? NaN)))} (reload to the restored Home; aim <= 1000 ms)`,
+      );
+      console.log(
+        `\nscripts ${(scripts.initial / 1024).toFixed(0)} KB gzip loaded first (aim <= 200 KB), ${(scripts.all / 1024).toFixed(0)} KB in all`,
+      );
     } finally {
       await store.close();
     }

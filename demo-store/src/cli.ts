@@ -2,7 +2,7 @@ import { startDemoStore, type DemoStoreOptions } from './index';
 
 const USAGE = `Usage: demo-store [--port 8080] [--host 127.0.0.1] [--data .demo-store] [--app DIR]
   [--latency MS | MIN-MAX] [--fail-rate R] [--fail-routes PATTERN] [--fail-mode 500|drop]
-  [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT]`;
+  [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT] [--https]`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);
@@ -65,6 +65,9 @@ export function parseArgs(argv: string[]): DemoStoreOptions {
         break;
       case '--token-ttl':
         opts.tokenTtlSeconds = number(flag, take());
+        break;
+      case '--https':
+        opts.https = true;
         break;
       case '--help':
       case '-h':

@@ -6,6 +6,7 @@ import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { Faults, type FailMode, type FaultControls, type Latency } from './faults';
 import { buildServer } from './server';
+import { makeLocalCertificate } from './certificate';
 
 export { seedFacts } from './db/seed';
 export { FALLBACK_PICTURE_PATH } from './pictures';
@@ -30,6 +31,8 @@ export interface DemoStoreOptions {
   /** number of products on first seeding (at least 150) */
   seedSize?: number;
   quiet?: boolean;
+  /** HTTPS and HTTP/2 with a self-signed certificate for 127.0.0.1 made at start. */
+  https?: boolean;
 }
 
 export interface DemoStore {
@@ -69,6 +72,7 @@ function writeSettings(dataDir: string, settings: StoreSettings): void {
  * The integration token is generated once and kept in <dataDir>/settings.json (mode 600).
  */
 export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore> {
+  const tls = opts.https ? makeLocalCertificate() : undefined;
   mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(path.join(opts.dataDir, DATABASE_FILE));
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
@@ -99,6 +103,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     faults,
     appDir: opts.appDir,
     pictureAuthorization: opts.pictureAuthorization,
+    tls,
   });
   const host = opts.host ?? '127.0.0.1';
   try {
@@ -110,7 +115,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  const url = `${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   writeSettings(opts.dataDir, { baseUrl: url, integrationToken });
 
   let closed = false;

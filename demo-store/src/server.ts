@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { AppFiles } from './appFiles';
 import type { TokenService } from './auth';
+import type { TlsIdentity } from './certificate';
 import { registerCompression } from './compression';
 import { maskedInternalError, NO_ROUTE, notAuthorized, notFound, WebapiError } from './errors';
 import type { Faults } from './faults';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   tokens: TokenService;
   faults: Faults;
   appDir?: string;
+  /** Serve HTTPS with HTTP/2 (HTTP/1.1 still accepted) under this key and certificate. */
+  tls?: TlsIdentity;
   /** When set, pictures are served only to requests whose Authorization header is this text. */
   pictureAuthorization?: string;
 }
@@ -85,7 +88,13 @@ function showcasePage(title: string): string {
 }
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const common = { logger: false, bodyLimit: 1024 * 1024 };
+  // Handlers use only what HTTP/1.1 and HTTP/2 requests share, so one instance type serves both.
+  const app = (
+    opts.tls
+      ? Fastify({ ...common, http2: true, https: { ...opts.tls, allowHTTP1: true } })
+      : Fastify(common)
+  ) as FastifyInstance;
   const router = new Router();
   router.add(ALL_ROUTES);
   const ctx: StoreContext = { db: opts.db, tokens: opts.tokens };

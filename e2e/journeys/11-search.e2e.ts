@@ -57,6 +57,8 @@ journey('search: one request for the typed name, the count, and pages 1, 2, 3', 
   await j.open();
   await waitForHome(page);
   const entry = await openSearch(page);
+  // A search field: the browser draws its own clear control in it.
+  assert.equal(await entry.getAttribute('type'), 'search');
   await entry.focus();
   await page.keyboard.type(text, { delay: 60 });
   await page.keyboard.press('Enter');

@@ -89,6 +89,13 @@ journey(
     await search(page, text, all);
     await openFilter(page);
     await page.getByText('0 - 10000 ₹').waitFor();
+    // Escape closes the sheet without a choice.
+    await page.getByRole('button', { name: 'Categories: None' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: lighting.name }).waitFor();
+    await j.snapshot('category sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('category-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Categories: None' }).waitFor();
     await chooseCategory(page, lighting.name);
     await press(page, 'Highest price', 'PageDown', 6);
     await press(page, 'Lowest price', 'PageUp');

@@ -60,7 +60,9 @@ export interface PhoneBrowser {
  * Starts Chromium with a fresh profile folder and a phone-sized window. The persistent context is
  * what lets us pass our own user-data-dir; closing removes the profile again.
  */
-export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
+export async function launchPhoneBrowser(
+  options: { acceptSelfSigned?: boolean } = {},
+): Promise<PhoneBrowser> {
   const profileDir = mkdtempSync(join(tmpdir(), 'tamvo-chromium-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
@@ -70,6 +72,8 @@ export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'en-US',
+    // The benchmarks' HTTPS store has a certificate of its own making.
+    ignoreHTTPSErrors: options.acceptSelfSigned ?? false,
   });
   return {
     context,

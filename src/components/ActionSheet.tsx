@@ -57,8 +57,15 @@ export default function ActionSheet<Item>({
       visible={shown && items.length > 0}
       onRequestClose={hide}
     >
-      <Pressable style={styles.backdrop} onPress={hide} accessible={false} testID={testID}>
-        <Pressable style={styles.sheet} onPress={hide} accessible={false}>
+      {/* Taps outside the rows close the sheet; keys and screen readers use the close icon. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={hide}
+        accessible={false}
+        tabIndex={-1}
+        testID={testID}
+      >
+        <Pressable style={styles.sheet} onPress={hide} accessible={false} tabIndex={-1}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {title}

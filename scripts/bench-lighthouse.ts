@@ -1,0 +1,174 @@
+// `npm run bench:lighthouse [-- --runs 5] [--https]`: Lighthouse's phone run (slow 4G, a slowed
+// CPU) on Home, a category page, a product page and a search page of the web app served by a demo
+// store, printing the median scores of each page. Lighthouse is not a dependency of the project:
+// it is installed on first use into a cache folder outside the repository.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { seedFacts, startDemoStore } from '../demo-store/src';
+import { chromiumArgs, findChromium } from './lib/chromium';
+import { demoStoreSettings, exportWebApp } from './lib/exportWebApp';
+
+const LIGHTHOUSE = 'lighthouse@12';
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+
+const PAGES: { name: string; path: string }[] = [
+  { name: 'Home', path: '/' },
+  { name: 'category', path: `/category/${seedFacts.categories.twentyThree}` },
+  { name: 'product', path: `/product/${seedFacts.skus.requiredColour}` },
+  { name: 'search', path: '/search?q=Vase' },
+];
+
+interface Report {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { score: number | null; numericValue?: number }>;
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function cacheDir(): string {
+  const base = process.env.XDG_CACHE_HOME || join(homedir(), '.cache');
+  return join(base, 'tamvo', 'lighthouse-12');
+}
+
+/** The Lighthouse command line, installed from the npm registry on first use. */
+function lighthouseCli(): string {
+  const dir = cacheDir();
+  const cli = join(dir, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  if (existsSync(cli)) return cli;
+  mkdirSync(dir, { recursive: true });
+  console.log(`installing ${LIGHTHOUSE} into ${dir} ...`);
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const result = spawnSync(
+    npm,
+    [
+      'install',
+      '--prefix',
+      dir,
+      '--no-save',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      LIGHTHOUSE,
+    ],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0 || !existsSync(cli)) throw new Error(`could not install ${LIGHTHOUSE}`);
+  return cli;
+}
+
+function runLighthouse(cli: string, url: string, https: boolean): Promise<Report> {
+  const flags = [...chromiumArgs().filter((flag) => flag !== '--headless'), '--headless=new'];
+  if (https) flags.push('--ignore-certificate-errors');
+  const outDir = mkdtempSync(join(tmpdir(), 'tamvo-lighthouse-'));
+  const outFile = join(outDir, 'report.json');
+  return new Promise<Report>((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${outFile}`,
+        `--only-categories=${CATEGORIES.join(',')}`,
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      try {
+        if (code !== 0) throw new Error(`lighthouse failed (exit ${code})\n${errors.slice(-2000)}`);
+        done(JSON.parse(readFileSync(outFile, 'utf8')) as Report);
+      } catch (error) {
+        fail(error);
+      } finally {
+        rmSync(outDir, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const score = (report: Report, category: string) =>
+  Math.round((report.categories[category]?.score ?? 0) * 100);
+const metric = (report: Report, audit: string) => report.audits[audit]?.numericValue ?? NaN;
+
+/** Audits that cost points in some run: weighted, scored below 1. */
+function shortfalls(reports: Report[]): string[] {
+  const found = new Set<string>();
+  for (const report of reports) {
+    for (const category of CATEGORIES.slice(1)) {
+      for (const ref of report.categories[category]?.auditRefs ?? []) {
+        const audit = report.audits[ref.id];
+        if (ref.weight > 0 && audit?.score !== null && (audit?.score ?? 1) < 1) found.add(ref.id);
+      }
+    }
+  }
+  return [...found];
+}
+
+async function main(): Promise<void> {
+  const runs = Number(option('--runs') ?? 5);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number');
+  const https = process.argv.includes('--https');
+  const cli = lighthouseCli();
+
+  const root = mkdtempSync(join(tmpdir(), 'tamvo-bench-'));
+  const dataDir = join(root, 'data');
+  const appDir = join(root, 'app');
+  try {
+    const seeding = await startDemoStore({ port: 0, dataDir, quiet: true });
+    const token = seeding.integrationToken;
+    await seeding.close();
+    console.log('exporting the web app ...');
+    await exportWebApp({
+      outDir: appDir,
+      settings: { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') },
+    });
+    const store = await startDemoStore({ port: 0, dataDir, appDir, quiet: true, https });
+    try {
+      console.log(
+        `Lighthouse phone runs, ${runs} per page, over ${https ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}; medians:`,
+      );
+      for (const page of PAGES) {
+        const reports: Report[] = [];
+        for (let i = 0; i < runs; i++)
+          reports.push(await runLighthouse(cli, store.url + page.path, https));
+        const scores = CATEGORIES.map(
+          (category) => `${category} ${median(reports.map((r) => score(r, category)))}`,
+        ).join(', ');
+        const lcp = median(reports.map((r) => metric(r, 'largest-contentful-paint')));
+        const tbt = median(reports.map((r) => metric(r, 'total-blocking-time')));
+        const fcp = median(reports.map((r) => metric(r, 'first-contentful-paint')));
+        console.log(
+          `${page.name.padEnd(9)} ${scores}; FCP ${(fcp / 1000).toFixed(1)} s, LCP ${(lcp / 1000).toFixed(1)} s, TBT ${tbt.toFixed(0)} ms  (${page.path})`,
+        );
+        const missed = shortfalls(reports);
+        if (missed.length > 0) console.log(`          short of full marks: ${missed.join(', ')}`);
+      }
+    } finally {
+      await store.close();
+    }
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
