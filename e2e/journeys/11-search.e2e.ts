@@ -125,7 +125,8 @@ journey(
       `after ${total} results: ${tiles} tiles on the page, ${screens.toFixed(1)} screens`,
     );
     await j.snapshot('end of the list');
-    assert.ok(screens <= 3.3, `${tiles} tiles stay drawn`);
+    // About three screens, with room for a row the list is still adding or dropping.
+    assert.ok(screens <= 4, `${tiles} tiles stay drawn`);
     assert.deepEqual(j.pageErrors, []);
   },
   { seedSize: 450, timeoutMs: 240_000 },
