@@ -10,18 +10,11 @@ import { useAppSelector } from './hooks';
 import { createAppStore } from './createAppStore';
 import { StoreGate } from './StoreGate';
 
-const mockSecureEntries = new Map<string, string>();
-
-// The phone's keychain is not on this machine: an in-memory stand-in keeps its entries.
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureEntries.get(key) ?? null),
-  setItemAsync: jest.fn(
-    async (key: string, value: string) => void mockSecureEntries.set(key, value),
-  ),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureEntries.delete(key)),
-}));
-
-const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock }>('expo-secure-store');
+// The phone's keychain is the in-memory stand-in of the jest setup.
+const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; entries: Map<string, string> }>(
+  'expo-secure-store',
+);
+const mockSecureEntries = SecureStore.entries;
 
 const SAVED = 'persist:root';
 

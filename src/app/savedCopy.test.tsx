@@ -10,12 +10,6 @@ import { useAppSelector } from './hooks';
 import { StoreGate } from './StoreGate';
 
 // The phone's keychain is not on this machine; these tests keep no token in it.
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-
 const SAVED = 'persist:root';
 const initial = rootReducer(undefined, { type: '@@INIT' });
 const line: CartLine = { id: 5, sku: 'GFT-001', name: 'Brass Bell', price: 450, qty: 2 };

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import { Image } from 'react-native';
+import Share from 'react-native-share';
 
 import { Global } from '../common/Global';
 import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/customerGroup';
@@ -8,8 +10,6 @@ import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';
 import { discountLabel } from './productPrice';
-import { downloadAsBase64 } from '../platform/download';
-import { openShareSheet } from '../platform/share';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -26,8 +26,6 @@ jest.mock('expo-constants', () => ({
   },
 }));
 // The phone's share sheet and file download cannot run here.
-jest.mock('../platform/share', () => ({ openShareSheet: jest.fn(), shareToWhatsApp: jest.fn() }));
-jest.mock('../platform/download', () => ({ downloadAsBase64: jest.fn() }));
 
 describe('discount badge', () => {
   test.each([
@@ -123,23 +121,29 @@ describe('ProductItem', () => {
     const item = product({ name: 'Vase' });
     const onPress = jest.fn();
     render(<ProductItem item={item} onPress={onPress} />);
-    jest.mocked(downloadAsBase64).mockResolvedValueOnce('QUJD');
-    await act(async () => fireEvent.press(screen.getByLabelText('Share: Vase')));
-    expect(downloadAsBase64).toHaveBeenLastCalledWith(
-      expect.stringContaining('/pub/media/catalog/product/t/'),
+    const download = jest.mocked(File.downloadFileAsync);
+    download.mockImplementationOnce(async (_url, target) =>
+      Object.assign(target as File, { base64: async () => 'QUJD' }),
     );
-    expect(openShareSheet).toHaveBeenCalledWith({
+    await act(async () => fireEvent.press(screen.getByLabelText('Share: Vase')));
+    expect(download).toHaveBeenLastCalledWith(
+      expect.stringContaining('/pub/media/catalog/product/t/'),
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(Share.open).toHaveBeenCalledWith({
       title: 'Vase',
       message: 'Varnock',
       url: 'data:image/jpeg;base64,QUJD',
       subject: 'Share Link',
+      failOnCancel: false,
     });
     expect(onPress).not.toHaveBeenCalled();
 
-    jest.mocked(openShareSheet).mockClear();
-    jest.mocked(downloadAsBase64).mockResolvedValueOnce(undefined);
+    jest.mocked(Share.open).mockClear();
+    download.mockRejectedValueOnce(new Error('UnableToDownload: 404'));
     await act(async () => fireEvent.press(screen.getByLabelText('Share: Vase')));
-    expect(openShareSheet).not.toHaveBeenCalled();
+    expect(Share.open).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: /^Vase/ }));
     expect(onPress).toHaveBeenCalledWith(item);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 import { Provider } from 'react-redux';
 
@@ -16,7 +16,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { tamvo: { oneSignalAppId: 'push-app-id' } } } },
 }));
-jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));
 jest.mock('../api/customer', () => {
   const actual = jest.requireActual<typeof import('../api/customer')>('../api/customer');
   return { ...actual, getAdminToken: jest.fn(actual.getAdminToken) };
@@ -44,6 +43,7 @@ function renderApp() {
   );
 }
 
+/** Renders the app and waits until the launch screen has made way for the tabs. */
 async function renderAtHome() {
   renderApp();
   await screen.findByTestId('tab-Home');
@@ -62,6 +62,11 @@ function expectBadge(text: string | null) {
 
 function drawerHidden(): boolean {
   return screen.getByTestId('side-drawer', hidden).props['aria-hidden'] === true;
+}
+
+/** Waits for the closing animation to end: the strip outside the panel goes with it. */
+async function drawerClosed() {
+  await waitFor(() => expect(screen.queryByTestId('drawer-outside', hidden)).toBeNull());
 }
 
 beforeEach(async () => {
@@ -127,7 +132,7 @@ describe('side drawer', () => {
 
   async function openDrawer(customerInfo?: CustomerRecord) {
     await renderAtHome();
-    act(() => {
+    await act(async () => {
       store.dispatch({
         type: T.GET_CATEGORIES_SUCCESS,
         categories: [shoes, category(6, 'Hidden', { is_active: false })],
@@ -163,6 +168,7 @@ describe('side drawer', () => {
       subscription.remove();
     }
     expect(seen).toEqual([{ payload, hiddenAtEmit: true }]);
+    await drawerClosed();
   });
 
   test('rows only for active categories; the head shows the e-mail when a name is empty', async () => {
@@ -176,6 +182,7 @@ describe('side drawer', () => {
     await openDrawer();
     fireEvent.press(screen.getByLabelText('Shoes'));
     expect(await screen.findByText('Shoes')).toBeTruthy();
+    await drawerClosed();
     expect(screen.getByTestId('tab-Home', hidden).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -188,5 +195,6 @@ describe('side drawer', () => {
     expect(drawerHidden()).toBe(true);
     expect(emit).not.toHaveBeenCalled();
     emit.mockRestore();
+    await drawerClosed();
   });
 });

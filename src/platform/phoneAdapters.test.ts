@@ -8,27 +8,6 @@ import { canOpenLink, openLink } from './linking';
 import { startPush } from './push';
 import { openShareSheet, shareToWhatsApp } from './share';
 
-jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));
-jest.mock('react-native-share', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), shareSingle: jest.fn() },
-  Social: { Whatsapp: 'whatsapp' },
-}));
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    static downloadFileAsync = jest.fn();
-    static made: MockFile[] = [];
-    uri: string;
-    exists = true;
-    delete = jest.fn();
-    constructor(...parts: string[]) {
-      this.uri = parts.join('/');
-      MockFile.made.push(this);
-    }
-  }
-  return { File: MockFile, Paths: { cache: 'cache' } };
-});
-
 const picture = {
   title: 'Blue Lamp',
   message: 'Varnock',

@@ -134,4 +134,7 @@ export const ActionTypes = {
   FRESH_START,
 } as const;
 
+// The compiler holds every value to its own name, so a mistyped text fails the build.
+ActionTypes satisfies { readonly [Name in keyof typeof ActionTypes]: Name };
+
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

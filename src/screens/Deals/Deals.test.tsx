@@ -8,8 +8,6 @@ import type { CategoryRecord } from '../../common/types';
 import DrawerRoot from '../../navigation/DrawerRoot';
 import * as T from '../../store/actionTypes';
 
-jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));
-
 function category(id: number, fields: Partial<CategoryRecord> = {}): CategoryRecord {
   return { id, name: `Category ${id}`, is_active: true, children: '', product_count: 3, ...fields };
 }

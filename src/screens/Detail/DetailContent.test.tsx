@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
+import Share from 'react-native-share';
 
 import { product, renderWithStore } from '../../components/__fixtures__/catalogue';
 import type { ProductRecord } from '../../common/types';
-import { downloadAsBase64 } from '../../platform/download';
-import { shareToWhatsApp } from '../../platform/share';
 import DetailContent from './DetailContent';
 
 jest.mock('expo-constants', () => ({
@@ -20,11 +20,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
 
 const red = { option_type_id: 71, title: 'Red', sort_order: 1 };
 const blue = { option_type_id: 72, title: 'Blue', sort_order: 2 };
@@ -112,16 +107,22 @@ test('thumbnails switch the picture sent to WhatsApp; adding to the cart shows t
 
   fireEvent.press(screen.getByTestId('thumbnail-2'));
   expect(mainUri()).toBe('https://shop.test/pub/media/catalog/product/a/three.jpg');
-  jest.mocked(downloadAsBase64).mockResolvedValueOnce('QUJD');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share on WhatsApp' })));
-  expect(downloadAsBase64).toHaveBeenCalledWith(
-    'https://shop.test/pub/media/catalog/product/a/three.jpg',
+  const download = jest.mocked(File.downloadFileAsync);
+  download.mockImplementationOnce(async (_url, target) =>
+    Object.assign(target as File, { base64: async () => 'QUJD' }),
   );
-  expect(shareToWhatsApp).toHaveBeenCalledWith({
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share on WhatsApp' })));
+  expect(download).toHaveBeenCalledWith(
+    'https://shop.test/pub/media/catalog/product/a/three.jpg',
+    expect.anything(),
+    expect.anything(),
+  );
+  expect(Share.shareSingle).toHaveBeenCalledWith({
     title: 'Lamp',
     message: 'Lamp',
     url: 'data:image/jpeg;base64,QUJD',
     subject: 'Share Link',
+    social: 'whatsapp',
   });
 
   addToCart();

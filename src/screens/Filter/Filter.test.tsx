@@ -8,12 +8,6 @@ import * as T from '../../store/actionTypes';
 import SearchContent from '../Search/SearchContent';
 import FilterContent from './FilterContent';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

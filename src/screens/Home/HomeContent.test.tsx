@@ -14,12 +14,6 @@ import * as T from '../../store/actionTypes';
 import HomeContent from './HomeContent';
 import HomeScreen from './index';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
-
 const squareWidth = (id: number) => {
   const flat = [screen.getByTestId(`category-square-${id}`).props.style].flat(3);
   return Object.assign({}, ...flat).width;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Alert, Linking } from 'react-native';
+import Share from 'react-native-share';
 import { Provider } from 'react-redux';
 
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
@@ -9,7 +10,6 @@ import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CustomerRecord } from '../../common/types';
 import { makeStore } from '../../components/__fixtures__/catalogue';
-import { openShareSheet } from '../../platform/share';
 import MyProfileContent from './MyProfileContent';
 
 jest.mock('expo-constants', () => ({
@@ -23,7 +23,6 @@ jest.mock('expo-constants', () => ({
   },
 }));
 // The share sheet is a phone service.
-jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(() => Promise.resolve()) }));
 
 const customer = (fields: Partial<CustomerRecord> = {}): CustomerRecord => ({
   id: 7,
@@ -136,11 +135,12 @@ describe('outward rows', () => {
   test('Share App shares the store page', async () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByText('Share App')));
-    expect(openShareSheet).toHaveBeenCalledWith({
+    expect(Share.open).toHaveBeenCalledWith({
       title: 'Varnock',
       message: 'Install Varnock App!',
       url: 'https://shop.test/app',
       subject: 'Varnock App',
+      failOnCancel: false,
     });
   });
 

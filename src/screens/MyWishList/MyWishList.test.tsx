@@ -11,11 +11,6 @@ import { makeStore, product } from '../../components/__fixtures__/catalogue';
 import WishListProvider from '../../navigation/WishListProvider';
 import MyWishListContent from './MyWishListContent';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -17,16 +17,10 @@ import { ActionCreators } from '../../store/ActionCreators';
 import PaymentInfoContent from './PaymentInfoContent';
 import PaymentMethods, { paymentLogo } from './PaymentMethods';
 
-// The phone's keychain is not on this machine: an in-memory stand-in keeps its entries.
-const mockSecureEntries = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureEntries.get(key) ?? null),
-  setItemAsync: jest.fn(
-    async (key: string, value: string) => void mockSecureEntries.set(key, value),
-  ),
-  deleteItemAsync: jest.fn(async (key: string) => void mockSecureEntries.delete(key)),
-}));
-
+// The phone's keychain is the in-memory stand-in of the jest setup.
+const mockSecureEntries = jest.requireMock<{ entries: Map<string, string> }>(
+  'expo-secure-store',
+).entries;
 const EMAIL = 'meera+pay@example.com';
 const PASSWORD = 'Secret-123';
 const open = jest.mocked(RazorpayCheckout.open);
@@ -271,13 +265,20 @@ test('paid but not ordered: kept across a restart, placed once without a second 
   await stopApp(second);
 });
 
-test('Submit with razorpay uses the kept payment instead of paying again', async () => {
+test('a paid cart takes no other method; Submit with razorpay uses the kept payment', async () => {
   const app = await startApp(memoryStorage());
   await checkoutToPayment(app);
   app.store.dispatch(
     ActionCreators.keepPayment('pay_Kept002', app.store.getState().cartsReducers.carts ?? [], '1'),
   );
   const showCarts = renderPayment(app);
+  const before = orderRequests();
+  choose('cashondelivery');
+  submit();
+  expect(alerts()).toEqual([
+    'Payment pay_Kept002 was already received for this cart. Press Place Order to place the order without paying again.',
+  ]);
+  expect(orderRequests()).toBe(before);
   choose('razorpay');
   submit();
   await waitFor(() => expect(showCarts).toHaveBeenCalled());

@@ -10,12 +10,6 @@ import type { ProductRecord } from '../../common/types';
 import * as T from '../../store/actionTypes';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
-
 afterEach(() => jest.restoreAllMocks());
 
 const pageOf = (cat: { id: number; name: string }, items: ProductRecord[]) => ({

@@ -8,12 +8,6 @@ import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import SearchContent from './SearchContent';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -11,12 +11,6 @@ import type { CategoryRecord } from '../../common/types';
 import * as T from '../../store/actionTypes';
 import SubCategoryContent from './SubCategoryContent';
 
-jest.mock('../../platform/share', () => ({
-  openShareSheet: jest.fn(),
-  shareToWhatsApp: jest.fn(),
-}));
-jest.mock('../../platform/download', () => ({ downloadAsBase64: jest.fn() }));
-
 afterEach(() => jest.restoreAllMocks());
 
 const shown = category(10, { name: 'Decor', children: '11,12' });

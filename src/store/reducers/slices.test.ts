@@ -20,12 +20,6 @@ function run<S>(reducer: (s: S | undefined, a: UnknownAction) => S, ...actions: 
   return actions.reduce<S>((s, a) => reducer(s, a), reducer(undefined, init));
 }
 
-test('every action type is its own text, 65 of them', () => {
-  const entries = Object.entries(T.ActionTypes);
-  expect(entries).toHaveLength(65);
-  for (const [name, value] of entries) expect(value).toBe(name);
-});
-
 test('first run: every slice starts empty, settings with an empty filter', () => {
   expect(rootReducer(undefined, init)).toEqual({
     authReducers: {},

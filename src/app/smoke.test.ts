@@ -1,5 +1,0 @@
-import { combineReducers } from 'redux';
-
-test('toolchain runs', () => {
-  expect(typeof combineReducers).toBe('function');
-});
