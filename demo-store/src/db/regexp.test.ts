@@ -36,6 +36,8 @@ const PATTERNS = [
   '[.]00',
   '\\x41\\u0041',
   'a{0}',
+  'x{,2}',
+  'a{',
   '(a|)+b',
   '[a\\-z]',
 ];
@@ -55,6 +57,7 @@ describe('linear regular expressions', () => {
     ['an unbalanced group', '(a'],
     ['a stray quantifier', '*a'],
     ['a stacked quantifier', 'a**'],
+    ['a count with nothing to repeat', '{2}a'],
     ['an oversized repeat', '(a{1000}){1000}'],
     ['an unfinished class', '[abc'],
     ['a reversed range', '[z-a]'],

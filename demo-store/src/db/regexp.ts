@@ -175,8 +175,11 @@ class Parser {
       case '?':
         throw new UnsupportedPattern('nothing to repeat');
       default: {
-        if (c === '{' && this.braces() !== undefined) {
-          throw new UnsupportedPattern('nothing to repeat');
+        if (c === '{') {
+          this.pos--;
+          const counted = this.braces() !== undefined;
+          this.pos++;
+          if (counted) throw new UnsupportedPattern('nothing to repeat');
         }
         const code = c.charCodeAt(0);
         return { kind: 'char', test: caseless((x) => x === code) };
