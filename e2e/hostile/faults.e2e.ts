@@ -12,7 +12,7 @@ const FAIL_RATE = 0.2;
 
 /** Reloads until Home shows its categories; a store failing its first calls may need a few. */
 async function openHome(page: Page): Promise<boolean> {
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 6; attempt++) {
     await page.reload();
     const heading = page.getByRole('heading', { name: BROWSE_BY_CATEGORY });
     if (
