@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { BROWSE_BY_CATEGORY, waitForCartBadge } from '../shop';
 import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
+import { openProductFromTile } from './steps';
 import { Tally } from './tally';
 
 const ROUNDS = 16;
@@ -70,11 +71,10 @@ journey(
       );
       const product = shown.filter((p): p is StoreProduct => p !== undefined)[round];
       if (product) {
-        await page.getByTestId(`product-tile-${product.id}`).getByRole('button').first().click();
-        await page
-          .getByRole('heading', { name: product.name })
-          .first()
-          .waitFor({ timeout: 20_000 });
+        if (!(await openProductFromTile(page, `product-tile-${product.id}`))) {
+          tally.record(`${label}: detail opens`, false);
+          continue;
+        }
         await page.getByRole('button', { name: 'Add to Cart' }).click();
         const dialog = page.getByRole('alertdialog');
         await dialog.waitFor();
