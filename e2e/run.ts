@@ -4,9 +4,10 @@
 //   npm run e2e -- --keep       keep the export and print its folder
 //   npm run e2e -- --reuse DIR  skip the export and reuse a folder kept earlier
 //   npm run e2e -- --set hostile  the journeys under e2e/hostile instead (npm run test:hostile)
+//   TAMVO_E2E_CONCURRENCY=N     how many journey files run at once (default: half the cores, at most 4)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startDemoStore } from '../demo-store/src';
@@ -62,11 +63,28 @@ async function prepare(root: string): Promise<void> {
   console.log(`exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/**
+ * Journey files run side by side, each with its own browser and store; more at once than half the
+ * cores makes them wait on each other's rendering and time out on a busy machine.
+ */
+function journeyConcurrency(): number {
+  const chosen = Number(process.env.TAMVO_E2E_CONCURRENCY);
+  if (Number.isInteger(chosen) && chosen > 0) return chosen;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
+
 function runJourneys(files: string[], root: string, chromiumPath: string): Promise<number> {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', ...files],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        `--test-concurrency=${journeyConcurrency()}`,
+        '--test-reporter=spec',
+        ...files,
+      ],
       {
         cwd: PROJECT_ROOT,
         env: { ...process.env, [E2E_ENV]: root, CHROMIUM_PATH: chromiumPath },

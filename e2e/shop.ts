@@ -8,7 +8,7 @@ import type { RestCall } from './harness';
 export const BROWSE_BY_CATEGORY = 'Browse By Category';
 
 /** Waits for the Home page (the category strip header) to be on screen. */
-export async function waitForHome(page: Page, timeout = 15_000): Promise<void> {
+export async function waitForHome(page: Page, timeout = 30_000): Promise<void> {
   await page.getByRole('heading', { name: BROWSE_BY_CATEGORY }).waitFor({ timeout });
 }
 

@@ -158,3 +158,26 @@ describe('installation settings file and variables', () => {
     expect(config.MagentoConfig.AccessToken).toMatch(/^[a-z0-9]{32}$/);
   });
 });
+
+test('the shop pictures and pages given as paths lie under the store address too', () => {
+  const config = buildConfig({
+    baseUrl: 'https://shop.test',
+    defaultAvatarUrl: '/showcase/avatar.png',
+    storePageUrl: '/showcase/app',
+    associates: { image: '/showcase/associates.png', url: 'https://partners.test/' },
+    clientImages: ['/showcase/client-1.png'],
+  });
+  expect([
+    config.DefaultAvatarUrl,
+    config.StorePageUrl,
+    config.Associates.image,
+    config.Associates.url,
+    config.ClientImages[0],
+  ]).toEqual([
+    'https://shop.test/showcase/avatar.png',
+    'https://shop.test/showcase/app',
+    'https://shop.test/showcase/associates.png',
+    'https://partners.test/',
+    'https://shop.test/showcase/client-1.png',
+  ]);
+});

@@ -56,7 +56,10 @@ export function resolveBaseUrl(configured: string, origin = pageOrigin()): strin
   return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
-/** A picture address given as a path ("/media/x.png") lies on the store server. */
+/**
+ * A picture or page address given as a path ("/media/x.png") lies on the store server, so it
+ * stays whole when shared or opened outside the app.
+ */
 function storeAddress(url: string, baseUrl: string): string {
   return url.startsWith('/') && !url.startsWith('//') ? baseUrl + url : url;
 }
@@ -81,17 +84,20 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
     ImageAuthorization: text(settings.imageAuthorization),
     FallbackImageUrl: storeAddress(text(settings.fallbackImageUrl), baseUrl),
-    DefaultAvatarUrl: text(settings.defaultAvatarUrl),
+    DefaultAvatarUrl: storeAddress(text(settings.defaultAvatarUrl), baseUrl),
     SocialLinks: {
       facebook: text(social.facebook),
       instagram: text(social.instagram),
       linkedin: text(social.linkedin),
     },
     ContactMail: text(settings.contactMail),
-    StorePageUrl: text(settings.storePageUrl),
-    Associates: { image: text(associates.image), url: text(associates.url) },
+    StorePageUrl: storeAddress(text(settings.storePageUrl), baseUrl),
+    Associates: {
+      image: storeAddress(text(associates.image), baseUrl),
+      url: storeAddress(text(associates.url), baseUrl),
+    },
     ClientImages: readList(settings.clientImages)
-      .map((entry) => text(entry))
+      .map((entry) => storeAddress(text(entry), baseUrl))
       .filter((url) => url !== ''),
     Promotions: readList(settings.promotions)
       .map(record)

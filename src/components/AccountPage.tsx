@@ -57,7 +57,7 @@ export function FormDivider() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.AppColor },
   content: { paddingTop: 60, paddingHorizontal: 20, paddingBottom: 30, alignItems: 'stretch' },
-  logo: { width: 250, height: 150, alignSelf: 'center', marginBottom: 20 },
+  logo: { width: 250, height: 150, alignSelf: 'center', marginBottom: 20, tintColor: 'white' },
   box: { backgroundColor: 'white', borderRadius: 4, paddingHorizontal: 5, marginBottom: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LightGray },
   close: {

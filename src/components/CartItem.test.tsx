@@ -18,7 +18,7 @@ test.each([
   ['the store\'s attribute "0"', line([{ attribute_code: 'free_ship', value: '0' }]), false],
   ['a top-level true', line([], { free_ship: true }), true],
   ['neither', line([]), false],
-])('"Free Shipping" for %s: %p', async (_name, item, shown) => {
+])('"Free Shipping" shown for %s', async (_name, item, shown) => {
   render(<CartItem item={item} onRemove={jest.fn()} onChangeQuantity={jest.fn()} />);
   await act(async () => {});
   expect(screen.queryByText('Free Shipping') !== null).toBe(shown);

@@ -1,5 +1,7 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { isLayoutRTL } from '../platform/layoutDirection';
+
 export const AppFontRegular = 'Poppins-Regular';
 
 /**
@@ -19,7 +21,7 @@ export default function Text({
   return (
     <NativeText
       {...rest}
-      style={[styles.text, style]}
+      style={[styles.text, layoutDirection, style]}
       numberOfLines={numberOfLines}
       ellipsizeMode={rest.ellipsizeMode ?? (numberOfLines ? 'tail' : undefined)}
       onPress={onPress}
@@ -30,4 +32,9 @@ export default function Text({
 
 const styles = StyleSheet.create({
   text: { fontFamily: AppFontRegular },
+  rightToLeft: { writingDirection: 'rtl' },
 });
+
+// In a right-to-left layout every text starts at the right, whatever its script; the direction
+// is fixed for a run of the app.
+const layoutDirection = isLayoutRTL() ? styles.rightToLeft : undefined;

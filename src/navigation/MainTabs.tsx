@@ -1,18 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
-import type { CategoryRecord, ProductRecord } from '../common/types';
 import TabBarItem from '../components/TabBarItem';
 import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
@@ -42,51 +41,48 @@ import {
   searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
 
-type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
-type RouteOptions =
-  StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+type RouteOptions<Name extends TabRoute> =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<TabStackParamList, Name> }) => StackNavigationOptions);
 
+/** One route of a tab's stack: its screen, typed by the route's parameters, and its header. */
 interface RouteEntry {
-  name: string;
-  component: ScreenComponent;
-  options?: RouteOptions;
+  name: TabRoute;
+  screen: ReactElement;
+}
+
+const Stack = createStackNavigator<TabStackParamList>();
+
+function route<Name extends TabRoute>(
+  name: Name,
+  component: ComponentType<StackScreenProps<TabStackParamList, Name>>,
+  options?: RouteOptions<Name>,
+): RouteEntry {
+  return {
+    name,
+    screen: <Stack.Screen key={name} name={name} component={component} options={options} />,
+  };
 }
 
 const S = Constants.Screen;
 
-function param<T>(route: RouteProp<ParamListBase>, key: string): T | undefined {
-  const params = route.params as Record<string, unknown> | undefined;
-  return params?.[key] as T | undefined;
-}
+const titled = (title: string) => () => titleHeaderOptions(title);
 
-const productTitle: RouteOptions = ({ route }) =>
-  titleHeaderOptions(param<ProductRecord>(route, 'product')?.name ?? '');
-const categoryTitle: RouteOptions = ({ route }) =>
-  titleHeaderOptions(param<CategoryRecord>(route, 'category')?.name ?? '');
-const titled =
-  (title: string): RouteOptions =>
-  () =>
-    titleHeaderOptions(title);
-
-const detail: RouteEntry = { name: S.Detail, component: DetailScreen, options: productTitle };
-const productsByCategory: RouteEntry = {
-  name: S.ProductsByCategory,
-  component: ProductsByCategoryScreen,
-  options: categoryTitle,
-};
-const subCategory: RouteEntry = {
-  name: S.SubCategory,
-  component: SubCategoryScreen,
-  options: categoryTitle,
-};
-const signIn: RouteEntry = {
-  name: S.SignIn,
-  component: SignInScreen,
-  options: noHeaderOptions,
-};
+const detail = route(S.Detail, DetailScreen, ({ route: { params } }) =>
+  titleHeaderOptions(params?.product?.name ?? ''),
+);
+const productsByCategory = route(
+  S.ProductsByCategory,
+  ProductsByCategoryScreen,
+  ({ route: { params } }) => titleHeaderOptions(params?.category?.name ?? ''),
+);
+const subCategory = route(S.SubCategory, SubCategoryScreen, ({ route: { params } }) =>
+  titleHeaderOptions(params?.category?.name ?? ''),
+);
+const signIn = route(S.SignIn, SignInScreen, noHeaderOptions);
 
 interface TabEntry {
   name: keyof MainTabParamList;
@@ -103,7 +99,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Home,
     label: 'Home',
     routes: [
-      { name: S.Home, component: HomeScreen, options: () => drawerHeaderOptions() },
+      route(S.Home, HomeScreen, () => drawerHeaderOptions()),
       detail,
       productsByCategory,
       subCategory,
@@ -115,7 +111,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Deals,
     label: 'Deals',
     routes: [
-      { name: S.Deals, component: DealsScreen, options: () => drawerHeaderOptions() },
+      route(S.Deals, DealsScreen, () => drawerHeaderOptions()),
       productsByCategory,
       subCategory,
       detail,
@@ -127,13 +123,9 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      { name: S.Search, component: SearchScreen, options: searchHeaderOptions },
+      route(S.Search, SearchScreen, searchHeaderOptions),
       detail,
-      {
-        name: S.Filter,
-        component: FilterScreen,
-        options: () => titleHeaderOptions(translate('Filter')),
-      },
+      route(S.Filter, FilterScreen, () => titleHeaderOptions(translate('Filter'))),
     ],
   },
   {
@@ -141,22 +133,14 @@ export const TABS: TabEntry[] = [
     icon: Icons.Cart,
     label: 'Cart',
     routes: [
-      { name: S.Carts, component: CartsScreen, options: () => drawerHeaderOptions() },
-      {
-        name: S.ShippingAddress,
-        component: ShippingAddressScreen,
-        options: titled('Shipping Address'),
-      },
-      {
-        name: S.ShippingInfo,
-        component: ShippingInfoScreen,
-        options: () => titleHeaderOptions(translate('Shipping Methods')),
-      },
-      {
-        name: S.PaymentInfo,
-        component: PaymentInfoScreen as ScreenComponent,
-        options: () => titleHeaderOptions(translate('Payment Methods')),
-      },
+      route(S.Carts, CartsScreen, () => drawerHeaderOptions()),
+      route(S.ShippingAddress, ShippingAddressScreen, titled('Shipping Address')),
+      route(S.ShippingInfo, ShippingInfoScreen, () =>
+        titleHeaderOptions(translate('Shipping Methods')),
+      ),
+      route(S.PaymentInfo, PaymentInfoScreen, () =>
+        titleHeaderOptions(translate('Payment Methods')),
+      ),
       signIn,
     ],
   },
@@ -165,62 +149,26 @@ export const TABS: TabEntry[] = [
     icon: Icons.User,
     label: 'My Profile',
     routes: [
-      { name: S.MyProfile, component: MyProfileScreen, options: noHeaderOptions },
+      route(S.MyProfile, MyProfileScreen, noHeaderOptions),
       signIn,
-      {
-        name: S.MyWishList,
-        component: MyWishListScreen,
-        options: () => titleHeaderOptions(translate('My WishList')),
-      },
-      {
-        name: S.Languages,
-        component: LanguagesScreen,
-        options: () => titleHeaderOptions(translate('Change Language')),
-      },
-      {
-        name: S.Feedback,
-        component: FeedbackScreen,
-        options: () => titleHeaderOptions(translate('Our Client')),
-      },
-      {
-        name: S.MyAddress,
-        component: MyAddressScreen,
-        options: () => titleHeaderOptions(translate('My Address Book')),
-      },
-      {
-        name: S.AddAddress,
-        component: AddAddressScreen,
-        options: () => titleHeaderOptions(translate('Add Address')),
-      },
-      {
-        name: S.MyOrders,
-        component: MyOrdersScreen as ScreenComponent,
-        options: () => titleHeaderOptions(translate('My Orders')),
-      },
-      {
-        name: S.MyOrdersDetails,
-        component: MyOrdersDetailsScreen as ScreenComponent,
-        options: titled('Order Details'),
-      },
+      route(S.MyWishList, MyWishListScreen, () => titleHeaderOptions(translate('My WishList'))),
+      route(S.Languages, LanguagesScreen, () => titleHeaderOptions(translate('Change Language'))),
+      route(S.Feedback, FeedbackScreen, () => titleHeaderOptions(translate('Our Client'))),
+      route(S.MyAddress, MyAddressScreen, () => titleHeaderOptions(translate('My Address Book'))),
+      route(S.AddAddress, AddAddressScreen, () => titleHeaderOptions(translate('Add Address'))),
+      route(S.MyOrders, MyOrdersScreen, () => titleHeaderOptions(translate('My Orders'))),
+      route(S.MyOrdersDetails, MyOrdersDetailsScreen, titled('Order Details')),
       detail,
     ],
   },
 ];
 
-const Stack = createStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function TabStack({ routes }: { routes: RouteEntry[] }) {
   return (
     <Stack.Navigator initialRouteName={routes[0].name} screenOptions={commonHeaderOptions}>
-      {routes.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={entry.options}
-        />
-      ))}
+      {routes.map((entry) => entry.screen)}
     </Stack.Navigator>
   );
 }

@@ -2,25 +2,35 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CategoryRecord, ProductRecord } from '../common/types';
 
-// Parameters of the routes. Routes whose screens come later take an open record for now.
-type Later = Record<string, unknown> | undefined;
-
-export interface TabStackParamList {
-  [route: string]: object | undefined;
+/**
+ * The routes of the tabs' stacks and what each is opened with. A route brought back from outside
+ * (a link, a restored navigation state) can lack its parameters, so screens check what they read.
+ */
+export type TabStackParamList = {
   Home: undefined;
   Deals: undefined;
   Search: undefined;
   Filter: undefined;
-  Carts: Later;
-  MyProfile: Later;
+  Carts: undefined;
+  ShippingAddress: undefined;
+  ShippingInfo: undefined;
+  PaymentInfo: undefined;
+  MyProfile: undefined;
+  MyWishList: undefined;
+  Languages: undefined;
+  Feedback: undefined;
+  MyAddress: undefined;
+  AddAddress: undefined;
+  MyOrders: undefined;
+  MyOrdersDetails: { entity_id: number };
   Detail: { product: ProductRecord };
   ProductsByCategory: { category: CategoryRecord };
   SubCategory: { category: CategoryRecord };
-  SignIn: Later;
-  PaymentInfo: undefined;
-  MyOrders: undefined;
-  MyOrdersDetails: { entity_id: number };
-}
+  SignIn: undefined;
+  SignUp: undefined;
+};
+
+export type TabRoute = keyof TabStackParamList;
 
 export type MainTabParamList = {
   [
@@ -30,8 +40,8 @@ export type MainTabParamList = {
 
 export type RootStackParamList = {
   Launch: undefined;
-  SignIn: Later;
-  SignUp: Later;
-  SetLanguage: Later;
+  SignIn: undefined;
+  SignUp: undefined;
+  SetLanguage: undefined;
   default: NavigatorScreenParams<MainTabParamList> | undefined;
 };

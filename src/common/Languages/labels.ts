@@ -29,6 +29,8 @@ export const labels = {
     PaymentKept:
       'Payment {payment} was received, but the order is not placed yet. You can place it now without paying again.',
     NoShippingAddress: 'Please enter your shipping address first.',
+    PaidAlready:
+      'Payment {payment} was already received for this cart. Press Place Order to place the order without paying again.',
     'Place Order': 'Place Order',
     PaymentKeptOrderFailed:
       '{message}\nPayment {payment} was received; you can place the order again without paying again.',
@@ -67,6 +69,8 @@ export const labels = {
     PaymentKept:
       'تم استلام الدفعة {payment} ولكن الطلب لم يُنشأ بعد. يمكنك إنشاء الطلب الآن دون الدفع مرة أخرى.',
     NoShippingAddress: 'يرجى إدخال عنوان الشحن أولاً.',
+    PaidAlready:
+      'تم استلام الدفعة {payment} لهذه السلة بالفعل. اضغط إنشاء الطلب لإنشاء الطلب دون الدفع مرة أخرى.',
     'Place Order': 'إنشاء الطلب',
     PaymentKeptOrderFailed:
       '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',

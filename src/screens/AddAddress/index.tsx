@@ -1,10 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import type { TabStackParamList } from '../../navigation/types';
 import AddAddressContent from './AddAddressContent';
 
-export default function AddAddressScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function AddAddressScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'AddAddress'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return <AddAddressContent goBack={goBack} />;
 }

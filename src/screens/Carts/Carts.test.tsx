@@ -9,8 +9,9 @@ import { clearUserToken, getUserToken } from '../../api/tokens';
 import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine, ProductRecord } from '../../common/types';
-import { renderWithStore } from '../../components/__fixtures__/catalogue';
+import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';
 import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import * as T from '../../store/actionTypes';
 import CartsContent from './CartsContent';
 
 const { skus } = seedFacts;
@@ -69,11 +70,17 @@ function renderCart(carts: CartLine[]) {
   return { ...view, dispatch, signIn, showShippingAddress, lines };
 }
 
-/** What the server cart holds, as sku -> qty. */
+/**
+ * What the server cart holds, as sku -> qty. Read inside act: an answer to the app that is still
+ * on its way (the customer record asked again after the sign-in pause) may land meanwhile.
+ */
 async function serverCart(): Promise<Record<string, number>> {
-  const answer = await restClient.get('/V1/carts/mine/items', getUserToken());
-  if (!answer.ok) throw new Error(answer.message);
-  const items = answer.response.body as { sku: string; qty: number }[];
+  let items: { sku: string; qty: number }[] = [];
+  await act(async () => {
+    const answer = await restClient.get('/V1/carts/mine/items', getUserToken());
+    if (!answer.ok) throw new Error(answer.message);
+    items = answer.response.body as { sku: string; qty: number }[];
+  });
   return Object.fromEntries(items.map((item) => [item.sku, item.qty]));
 }
 
@@ -130,6 +137,41 @@ describe('cart lines', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹600');
     act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Total: ₹900');
+  });
+});
+
+describe('the checkout button', () => {
+  test('busy while its own steps are pending; a pending type from an earlier run locks nothing', async () => {
+    const requests = recordRequests('getCustomerInfo', 'createCart');
+    const view = renderWithStore(
+      <CartsContent signIn={jest.fn()} showShippingAddress={jest.fn()} />,
+      { cartsReducers: { carts: [line({})], type: T.CREATE_CART_PENDING } },
+    );
+    await act(async () => {});
+    const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+    expect(checkout()).toBeEnabled();
+
+    fireEvent.press(checkout());
+    expect(requests.calls('getCustomerInfo')).toHaveLength(1);
+    act(() => {
+      view.dispatch({ type: T.GET_CUSTOMER_INFO_PENDING });
+    });
+    expect(checkout()).toBeDisabled();
+    act(() => {
+      view.dispatch({ type: T.GET_CUSTOMER_INFO_SUCCESS, customerInfo: { id: 1 } });
+    });
+    expect(requests.calls('createCart')).toHaveLength(1);
+    act(() => {
+      view.dispatch({ type: T.CREATE_CART_PENDING });
+    });
+    expect(checkout()).toBeDisabled();
+    act(() => {
+      view.dispatch({ type: T.CREATE_CART_FAIL, message: 'No cart' });
+    });
+    expect(checkout()).toBeEnabled();
+    expect(alerts()).toEqual(['No cart']);
+    requests.restore();
+    view.unmount();
   });
 });
 

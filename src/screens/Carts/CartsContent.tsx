@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
@@ -43,17 +44,14 @@ export default function CartsContent(navigation: CheckoutNavigation) {
 
   return (
     <View style={styles.page} testID="cart-page">
-      <FlatList
-        data={lines}
-        extraData={lines}
-        keyExtractor={(line, index) =>
-          `${line.id}-${line.options?.[0]?.key?.option_type_id ?? ''}-${index}`
-        }
-        renderItem={({ item }) => (
-          <CartItem item={item} onRemove={remove} onChangeQuantity={changeQuantity} />
-        )}
-        ItemSeparatorComponent={Separator}
-      />
+      <ScrollView style={styles.list}>
+        {lines.map((line, index) => (
+          <Fragment key={`${line.id}-${line.options?.[0]?.key?.option_type_id ?? ''}-${index}`}>
+            {index > 0 && <View style={styles.separator} />}
+            <CartItem item={line} onRemove={remove} onChangeQuantity={changeQuantity} />
+          </Fragment>
+        ))}
+      </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.total} testID="cart-total">
           {`${translate('Total')}: ${Config.Currency.symbol}${cartTotal(lines, groupId)}`}
@@ -64,14 +62,11 @@ export default function CartsContent(navigation: CheckoutNavigation) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: Colors.Gray },
+  list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LightGray },
   footer: { padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.LightGray },
   total: { fontSize: 16, color: Colors.Black, marginBottom: 10, textAlign: 'center' },

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
@@ -7,6 +6,7 @@ import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 
 import { ActionCreators } from '../../store/ActionCreators';
+import type { TabStackParamList } from '../../navigation/types';
 import CartsContent from './CartsContent';
 
 const { onLogin, onLogout } = Constants.EventEmitterName;
@@ -32,7 +32,7 @@ function useAccountCommands(signIn: () => void, isTabShown: () => boolean) {
   }, [dispatch, signIn, isTabShown]);
 }
 
-export default function CartsScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function CartsScreen({ navigation }: StackScreenProps<TabStackParamList, 'Carts'>) {
   const signIn = useCallback(() => navigation.navigate(Constants.Screen.SignIn), [navigation]);
   const showShippingAddress = useCallback(
     () => navigation.navigate(Constants.Screen.ShippingAddress),

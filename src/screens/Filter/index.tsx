@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
@@ -8,13 +7,16 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 import NavText from '../../components/NavText';
+import type { TabStackParamList } from '../../navigation/types';
 import FilterContent from './FilterContent';
 
 /**
  * The filter over the search: Close goes back without saving; Clear has the search run again
  * without a filter, which also saves the full range as the filter.
  */
-export default function FilterScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function FilterScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'Filter'>) {
   const backToSearch = useCallback(() => navigation.popTo(Constants.Screen.Search), [navigation]);
 
   useLayoutEffect(() => {

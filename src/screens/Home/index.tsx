@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
@@ -6,6 +5,7 @@ import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { drawerHeaderOptions } from '../../navigation/headerOptions';
+import type { TabStackParamList } from '../../navigation/types';
 import HomeContent from './HomeContent';
 
 /** A category with child categories opens the chip screen, any other its product grid. */
@@ -14,7 +14,7 @@ export function routeForCategory(category: CategoryRecord) {
   return children !== '' ? Constants.Screen.SubCategory : Constants.Screen.ProductsByCategory;
 }
 
-export default function HomeScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function HomeScreen({ navigation }: StackScreenProps<TabStackParamList, 'Home'>) {
   useLayoutEffect(() => {
     navigation.setOptions(drawerHeaderOptions());
   }, [navigation]);

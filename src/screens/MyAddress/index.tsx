@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
@@ -7,9 +6,12 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 
+import type { TabStackParamList } from '../../navigation/types';
 import MyAddressContent from './MyAddressContent';
 
-export default function MyAddressScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function MyAddressScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'MyAddress'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
 import type { OrderRecord } from '../../common/types';
@@ -9,23 +10,21 @@ export interface MyOrdersContentProps {
   onOpenOrder: (order: OrderRecord) => void;
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-/** The customer's orders, newest page only, each opening its details. */
+/**
+ * The customer's orders, first page only (at most 10), each opening its details. A plain
+ * scrolling page: ten rows need no windowing.
+ */
 export default function MyOrdersContent({ onOpenOrder }: MyOrdersContentProps) {
   const orders = useMyOrders();
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={orders}
-      keyExtractor={(order, index) => `${order.entity_id}-${index}`}
-      renderItem={({ item }) => <OrderItem order={item} onPress={onOpenOrder} />}
-      ItemSeparatorComponent={Separator}
-      testID="my-orders"
-    />
+    <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="my-orders">
+      {orders.map((order, index) => (
+        <Fragment key={`${order.entity_id}-${index}`}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <OrderItem order={order} onPress={onOpenOrder} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -22,7 +22,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-// The share sheet is a phone service.
 
 const customer = (fields: Partial<CustomerRecord> = {}): CustomerRecord => ({
   id: 7,

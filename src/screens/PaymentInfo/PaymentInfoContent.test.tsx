@@ -265,13 +265,20 @@ test('paid but not ordered: kept across a restart, placed once without a second 
   await stopApp(second);
 });
 
-test('Submit with razorpay uses the kept payment instead of paying again', async () => {
+test('a paid cart takes no other method; Submit with razorpay uses the kept payment', async () => {
   const app = await startApp(memoryStorage());
   await checkoutToPayment(app);
   app.store.dispatch(
     ActionCreators.keepPayment('pay_Kept002', app.store.getState().cartsReducers.carts ?? [], '1'),
   );
   const showCarts = renderPayment(app);
+  const before = orderRequests();
+  choose('cashondelivery');
+  submit();
+  expect(alerts()).toEqual([
+    'Payment pay_Kept002 was already received for this cart. Press Place Order to place the order without paying again.',
+  ]);
+  expect(orderRequests()).toBe(before);
   choose('razorpay');
   submit();
   await waitFor(() => expect(showCarts).toHaveBeenCalled());

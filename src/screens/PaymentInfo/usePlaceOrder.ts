@@ -102,6 +102,11 @@ export function usePlaceOrder(
         showAlert(CHOOSE_PAYMENT_METHOD);
         return;
       }
+      if (paidPayment && method.code !== RAZORPAY) {
+        // This cart is paid for already: another method would make the shopper pay twice.
+        showAlert(translate('PaidAlready').replace('{payment}', paidPayment.paymentId));
+        return;
+      }
       if (!start()) return;
       if (method.code !== RAZORPAY) placeOrder(method.code);
       else if (paidPayment) placeOrder(RAZORPAY);

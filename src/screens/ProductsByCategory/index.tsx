@@ -1,10 +1,11 @@
-import { type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { titleHeaderOptions } from '../../navigation/headerOptions';
+import type { TabStackParamList } from '../../navigation/types';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
 const NO_CATEGORY: CategoryRecord = { id: 0, name: '' };
@@ -12,9 +13,9 @@ const NO_CATEGORY: CategoryRecord = { id: 0, name: '' };
 export default function ProductsByCategoryScreen({
   navigation,
   route,
-}: StackScreenProps<ParamListBase>) {
-  const params = route.params as { category?: CategoryRecord } | undefined;
-  const category = params?.category ?? NO_CATEGORY;
+}: StackScreenProps<TabStackParamList, 'ProductsByCategory'>) {
+  // A route brought back from outside can lack its parameters.
+  const category = route.params?.category ?? NO_CATEGORY;
   const shown = useIsFocused();
 
   useLayoutEffect(() => {

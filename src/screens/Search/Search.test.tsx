@@ -35,13 +35,14 @@ function recordSearches() {
   return { calls: () => spy.mock.calls, settleOldest };
 }
 
-function renderSearch() {
+function renderSearch(preloaded: Parameters<typeof renderWithStore>[1] = {}) {
   const requests = recordSearches();
   const view = renderWithStore(
     <>
       <HeaderSearch onChangeText={emitSearch} />
       <SearchContent showDetail={jest.fn()} openFilter={jest.fn()} />
     </>,
+    preloaded,
   );
   const asked = () => requests.calls();
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -147,6 +148,18 @@ test('the indicator replaces the page while a first page loads; a failure keeps 
   expect(screen.getByText('3 Results')).toBeTruthy();
   expect(gridSize()).toBe(3);
   expect(screen.queryByText('Can not connect to server.')).toBeNull();
+});
+
+test('a search left pending by an earlier run shows no indicator', async () => {
+  const { type, wait, answer } = renderSearch({
+    productsReducers: { type: T.SEARCH_PRODUCTS_PENDING, searchedProducts: products(2) },
+  });
+  type('vase');
+  await answer({ type: T.ADD_PRODUCT_TO_WISHLIST, product: product() });
+  expect(screen.queryByTestId('search-loading')).toBeNull();
+  wait(500);
+  await answer({ type: T.SEARCH_PRODUCTS_PENDING });
+  expect(screen.getByTestId('search-loading')).toBeTruthy();
 });
 
 test('a search with no text before any search shows the indicator, then stays blank', async () => {

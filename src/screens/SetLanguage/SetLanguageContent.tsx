@@ -50,7 +50,7 @@ export default function SetLanguageContent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.LightGray, paddingTop: 60 },
-  logo: { width: 250, height: 150, alignSelf: 'center', tintColor: Colors.AppColor },
+  logo: { width: 250, height: 150, alignSelf: 'center' },
   box: { backgroundColor: 'white', marginHorizontal: 20, marginTop: 30, borderRadius: 4 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LightGray },
   bottom: { position: 'absolute', start: 20, end: 20, bottom: 30 },

@@ -1,12 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
 
+import type { TabStackParamList } from '../../navigation/types';
 import ShippingInfoContent from './ShippingInfoContent';
 
-export default function ShippingInfoScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function ShippingInfoScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'ShippingInfo'>) {
   const showPaymentInfo = useCallback(
     () => navigation.navigate(Constants.Screen.PaymentInfo),
     [navigation],

@@ -1,12 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
+import type { TabStackParamList } from '../../navigation/types';
 import SignInContent from './SignInContent';
 
 /** The sign-in route, in the tab stacks and the root stack; the sign-up form opens on the root. */
-export default function SignInScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function SignInScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'SignIn'>) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);

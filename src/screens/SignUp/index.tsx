@@ -1,11 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import type { TabStackParamList } from '../../navigation/types';
 import SignUpContent from './SignUpContent';
 
 /** The sign-up route of the root stack; closing it returns to the sign-in form. */
-export default function SignUpScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export default function SignUpScreen({
+  navigation,
+}: StackScreenProps<TabStackParamList, 'SignUp'>) {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);

@@ -1,4 +1,4 @@
-import { type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
@@ -6,13 +6,17 @@ import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { titleHeaderOptions } from '../../navigation/headerOptions';
+import type { TabStackParamList } from '../../navigation/types';
 import SubCategoryContent from './SubCategoryContent';
 
 const NO_CATEGORY: CategoryRecord = { id: 0, name: '', children: '' };
 
-export default function SubCategoryScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { category?: CategoryRecord } | undefined;
-  const category = params?.category ?? NO_CATEGORY;
+export default function SubCategoryScreen({
+  navigation,
+  route,
+}: StackScreenProps<TabStackParamList, 'SubCategory'>) {
+  // A route brought back from outside can lack its parameters.
+  const category = route.params?.category ?? NO_CATEGORY;
   const shown = useIsFocused();
 
   useLayoutEffect(() => {

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../app/hooks';
+import { Constants } from '../../common/Constants';
+import { Global } from '../../common/Global';
+import { ActionCreators } from '../../store/ActionCreators';
+
+/** Signs the customer out whenever the side menu's "Sign Out" is heard. */
+export function useSignOutOnLogout(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const logout = Global.EventEmitter.addListener(Constants.EventEmitterName.onLogout, () => {
+      dispatch(ActionCreators.signOut());
+    });
+    return () => logout.remove();
+  }, [dispatch]);
+}

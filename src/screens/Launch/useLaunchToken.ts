@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '../../app/hooks';
+import { GET_ADMIN_TOKEN_FAIL, GET_ADMIN_TOKEN_SUCCESS } from '../../store/actionTypes';
+import { ActionCreators } from '../../store/ActionCreators';
+import type { RootState } from '../../store/rootReducer';
+
+/**
+ * Asks for the catalogue token and calls `onHeld` once it is held; a refusal gives its text,
+ * which stays (nothing retries). Only state that arrives after the request counts: a result
+ * restored from an earlier run is not this run's answer.
+ */
+export function useLaunchToken(onHeld: () => void): string | undefined {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let waiting = true;
+    const unsubscribe = store.subscribe(() => {
+      if (!waiting) return;
+      const auth = store.getState().authReducers;
+      if (auth.type === GET_ADMIN_TOKEN_SUCCESS) {
+        waiting = false;
+        unsubscribe();
+        onHeld();
+      } else if (auth.type === GET_ADMIN_TOKEN_FAIL) {
+        waiting = false;
+        unsubscribe();
+        setFailure(typeof auth.message === 'string' ? auth.message : '');
+      }
+    });
+    dispatch(ActionCreators.getAdminToken());
+    return () => {
+      waiting = false;
+      unsubscribe();
+    };
+  }, [dispatch, store, onHeld]);
+
+  return failure;
+}
