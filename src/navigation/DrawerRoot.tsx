@@ -9,10 +9,13 @@ import { Global } from '../common/Global';
 import { setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
+import { screensHaveAddresses } from '../platform/addresses';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
+import { LaunchTargetContext, webLinking } from './linking';
+import { TABS } from './MainTabs';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
 import WishListProvider from './WishListProvider';
@@ -38,6 +41,8 @@ export default function DrawerRoot() {
   // The saved language is read once: a change of language takes effect at the next start.
   const savedLang = useAppSelector((state) => state.settingsReducers.lang);
   useState(() => setupTranslations(typeof savedLang === 'string' ? savedLang : ''));
+  // Browsers give every screen an address; phones open the launch screen, then Home.
+  const [links] = useState(() => webLinking(TABS));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
@@ -80,9 +85,15 @@ export default function DrawerRoot() {
           onClose={close}
           menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
         >
-          <NavigationContainer theme={theme} documentTitle={documentTitle}>
-            <RootNavigator />
-          </NavigationContainer>
+          <LaunchTargetContext.Provider value={links.target}>
+            <NavigationContainer
+              theme={theme}
+              documentTitle={documentTitle}
+              linking={screensHaveAddresses ? links.linking : undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </LaunchTargetContext.Provider>
         </SideDrawer>
       </WishListProvider>
       <AlertHost />
