@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { readAddress } from '../addresses';
 import {
   activeQuote,
   chosenRate,
@@ -7,7 +8,6 @@ import {
   emptyCartError,
   PAYMENT_METHODS,
   quoteLines,
-  readAddress,
   requireActiveQuote,
   shippingRates,
   totalsRecord,

@@ -1,14 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
+import { addressErrors, ALLOWED_COUNTRIES, readAddress } from '../addresses';
 import {
-  addressErrors,
-  ALLOWED_COUNTRIES,
   chosenRate,
   computeTotals,
   INACTIVE_PAYMENT_METHODS,
   PAYMENT_METHODS,
   quoteLines,
-  readAddress,
   type Line,
   type QuoteAddress,
   type QuoteRow,
