@@ -22,6 +22,20 @@ function visibleOne(locator: Locator): Promise<void> {
   return locator.filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
+/** Clicks, first closing any late message of an earlier step that covers the target. */
+async function clickPastAlerts(page: Page, target: Locator): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    const clicked = await target.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (clicked) return;
+    const ok = page.getByRole('alertdialog').last().getByRole('button', { name: 'OK' });
+    await ok.click({ timeout: 3000 }).catch(() => undefined);
+  }
+  throw new Error('the target stayed covered');
+}
+
 interface Attempt {
   reachedAddress: boolean;
   texts: string[];
@@ -39,9 +53,10 @@ async function attemptCheckout(page: Page, customer: Customer): Promise<Attempt>
   const idleCheckout = page.locator(
     '[data-testid="cart-page"] [data-testid="checkout"]:not([aria-busy="true"]):not([aria-disabled="true"])',
   );
-  await page.getByTestId('cart-page').getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('cart-page').getByRole('button', { name: 'Checkout' });
+  let pressed = false;
   for (;;) {
-    await visibleOne(alert.or(signIn).or(address).or(idleCheckout));
+    if (pressed) await visibleOne(alert.or(signIn).or(address).or(idleCheckout));
     const shown = await alert.count();
     if (shown > 0) {
       // Alerts stack; the newest lies on top.
@@ -60,6 +75,14 @@ async function attemptCheckout(page: Page, customer: Customer): Promise<Attempt>
         texts.push(text);
         await dialog.waitFor({ state: 'detached' });
       }
+      continue;
+    }
+    if (!pressed) {
+      // A message of the attempt before may still come up and cover the button.
+      pressed = await checkout.click({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
       continue;
     }
     if (await address.isVisible()) return { reachedAddress: true, texts };
@@ -113,7 +136,7 @@ journey(
       for (const text of outcome.texts) assert.notEqual(text, '', 'a message has a text');
       if (outcome.reachedAddress) {
         await expectServerCartIsTheCart();
-        await page.getByTestId('tab-Carts').click();
+        await clickPastAlerts(page, page.getByTestId('tab-Carts'));
       }
       await expectLinesKept();
     }
