@@ -85,6 +85,13 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > MemberExpression[property.name='params']",
+          message: "Type the screen with StackScreenProps<…ParamList, 'Route'> instead of casting.",
+        },
+      ],
     },
   },
   {

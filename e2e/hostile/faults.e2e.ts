@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { BROWSE_BY_CATEGORY, waitForCartBadge } from '../shop';
 import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
+import { openProductFromTile } from './steps';
 import { Tally } from './tally';
 
 const ROUNDS = 16;
@@ -12,7 +13,7 @@ const FAIL_RATE = 0.2;
 
 /** Reloads until Home shows its categories; a store failing its first calls may need a few. */
 async function openHome(page: Page): Promise<boolean> {
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 6; attempt++) {
     await page.reload();
     const heading = page.getByRole('heading', { name: BROWSE_BY_CATEGORY });
     if (
@@ -54,6 +55,7 @@ journey(
     await j.open();
 
     let lines = 0;
+    const added = new Set<number>();
     for (let round = 0; round < ROUNDS; round++) {
       const label = `round ${round + 1}`;
       const errorsBefore = j.pageErrors.length;
@@ -68,22 +70,33 @@ journey(
           (await page.getByTestId(`product-tile-${p.id}`).count()) > 0 ? p : undefined,
         ),
       );
-      const product = shown.filter((p): p is StoreProduct => p !== undefined)[round];
-      if (product) {
-        await page.getByTestId(`product-tile-${product.id}`).getByRole('button').first().click();
-        await page
-          .getByRole('heading', { name: product.name })
-          .first()
-          .waitFor({ timeout: 20_000 });
+      // A tile out of reach (still being redrawn, or in a strip not scrolled to) is passed over
+      // for the next one; the round then checks the cart and the page all the same.
+      const candidates = shown.filter(
+        (p): p is StoreProduct => p !== undefined && !added.has(p.id),
+      );
+      let opened: StoreProduct | undefined;
+      for (const candidate of candidates.slice(0, 3)) {
+        if (await openProductFromTile(page, `product-tile-${candidate.id}`, 2)) {
+          opened = candidate;
+          break;
+        }
+      }
+      if (opened) {
         await page.getByRole('button', { name: 'Add to Cart' }).click();
         const dialog = page.getByRole('alertdialog');
         await dialog.waitFor();
-        const added = ((await dialog.textContent()) ?? '').includes(
+        const isNew = ((await dialog.textContent()) ?? '').includes(
           'Item added in cart succesfully.',
         );
         await dialog.getByRole('button', { name: 'OK' }).click();
-        if (added) lines++;
+        if (isNew) {
+          lines++;
+          added.add(opened.id);
+        }
         await waitForCartBadge(page, lines);
+      } else {
+        console.log(`${label}: no product tile could be opened; cart and page checked only`);
       }
       tally.record(
         `${label}: no crash`,

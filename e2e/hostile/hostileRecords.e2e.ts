@@ -4,6 +4,7 @@ import { journey } from '../harness';
 import { waitForCartBadge, waitForHome } from '../shop';
 import { seedFacts } from '../storeFacts';
 import { hostileAnswer, MUTATIONS, SCRIPT_NAME } from './hostileStore';
+import { openProductFromTile } from './steps';
 import { Tally } from './tally';
 
 journey(
@@ -33,17 +34,8 @@ journey(
       if (!testId || seen.has(testId)) continue;
       seen.add(testId);
       const errorsBefore = j.pageErrors.length;
-      const tile = page.getByTestId(testId).first().getByRole('button').first();
-      if (!(await tile.isVisible().catch(() => false))) {
-        tally.record(`${testId}: tile shows`, false, consoleErrors.slice(-3).join(' | '));
-        break;
-      }
-      await tile.click();
       const addToCart = page.getByRole('button', { name: 'Add to Cart' });
-      const opened = await addToCart.waitFor({ timeout: 15_000 }).then(
-        () => true,
-        () => false,
-      );
+      const opened = await openProductFromTile(page, testId);
       tally.record(`${testId}: detail opens`, opened);
       if (opened) {
         await addToCart.click();

@@ -1,16 +1,8 @@
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
-import { Config } from '../../common/Config';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
 import { useCustomerGroupId } from '../../app/customerGroup';
@@ -23,9 +15,9 @@ import { regularPriceText, sellingPriceText } from '../../components/productPric
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
 import { WishHeart } from '../../components/wishList';
 import { showAlert } from '../../platform/alert';
-import { openLink } from '../../platform/linking';
 import { ActionCreators } from '../../store/ActionCreators';
 import { detailPictures } from './detailPictures';
+import SocialLinks, { SocialIcon, socialIconStyles } from './SocialLinks';
 
 export interface DetailContentProps {
   product: ProductRecord;
@@ -37,16 +29,6 @@ const NO_LINES: CartLine[] = [];
 function firstOptionValues(product: ProductRecord): OptionValue[] {
   const first = Array.isArray(product.options) ? product.options[0] : undefined;
   return Array.isArray(first?.values) ? first.values : [];
-}
-
-/** The shop's social pages that the installation links to; a page without a link has no icon. */
-function socialPages(): { icon: ImageSourcePropType; label: string; url: string }[] {
-  const { facebook, instagram, linkedin } = Config.SocialLinks;
-  return [
-    { icon: Icons.FacebookIcon, label: 'Facebook', url: facebook },
-    { icon: Icons.InstagramIcon, label: 'Instagram', url: instagram },
-    { icon: Icons.LinkedinIcon, label: 'LinkedIn', url: linkedin },
-  ].filter((social) => social.url.trim() !== '');
 }
 
 /** One product: gallery, prices, colour choice, catalogue facts, links and "Add to Cart". */
@@ -155,14 +137,7 @@ export default function DetailContent({ product }: DetailContentProps) {
       <View style={styles.line} />
 
       <View style={styles.icons}>
-        {socialPages().map((social) => (
-          <SocialIcon
-            key={social.label}
-            icon={social.icon}
-            label={social.label}
-            onPress={() => void openLink(social.url)}
-          />
-        ))}
+        <SocialLinks />
         <SocialIcon
           icon={Icons.whatsapp}
           label={translate('Share on WhatsApp')}
@@ -170,7 +145,7 @@ export default function DetailContent({ product }: DetailContentProps) {
             if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
           }}
         />
-        <WishHeart product={product} style={styles.iconButton} size={30} />
+        <WishHeart product={product} style={socialIconStyles.iconButton} size={30} />
       </View>
 
       <TouchableOpacity
@@ -182,27 +157,6 @@ export default function DetailContent({ product }: DetailContentProps) {
         <Text style={styles.addText}>{translate('Add to Cart')}</Text>
       </TouchableOpacity>
     </ScrollView>
-  );
-}
-
-function SocialIcon({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ImageSourcePropType;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
-    </TouchableOpacity>
   );
 }
 
@@ -224,8 +178,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   fact: { fontSize: 13, color: Colors.DarkGray, marginVertical: 2 },
   icons: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 12 },
-  iconButton: { marginEnd: 16 },
-  icon: { width: 30, height: 30 },
   addButton: {
     marginHorizontal: 15,
     marginTop: 10,

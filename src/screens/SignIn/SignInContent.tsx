@@ -51,7 +51,7 @@ export default function SignInContent({ goBack, openSignUp }: SignInContentProps
       <Button
         title={translate('Sign In')}
         loading={pending}
-        onPress={() => signIn(email, password)}
+        onPress={() => void signIn(email, password)}
         style={styles.button}
         testID="sign-in-button"
       />

@@ -142,6 +142,48 @@ describe('sign-in form', () => {
     expect(lastRequestTo('/V1/customers/me').authorization).toBe(`Bearer ${getUserToken()}`);
     expect(alert).not.toHaveBeenCalled();
   });
+  test('a refused customer record after the sign-in: "Failed", the form closes, the group stays', async () => {
+    await AsyncStorage.setItem(GROUP_ID_KEY, '3');
+    // Both reads of the record are refused: the customer action's and the group look-up's.
+    server.faults.failNext('GET customers/me', 2);
+    const { goBack } = renderSignIn();
+    await fillSignIn('meera@example.com', PASSWORD);
+    fireEvent.press(screen.getByTestId('sign-in-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Failed'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('3');
+    expect(summaries).toEqual([]);
+  });
+});
+
+test('two sign-in forms: the one that sent tells the failure; a success closes both', async () => {
+  const sender = jest.fn();
+  const other = jest.fn();
+  renderWithStore(
+    <>
+      <SignInContent goBack={sender} openSignUp={jest.fn()} />
+      <SignInContent goBack={other} openSignUp={jest.fn()} />
+    </>,
+  );
+  const [email] = screen.getAllByPlaceholderText('Email');
+  const [password] = screen.getAllByPlaceholderText('Password');
+  await user().type(email, 'meera@example.com');
+  await user().type(password, 'Wrong-pass-1');
+  fireEvent.press(screen.getAllByTestId('sign-in-button')[0]);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+
+  await user().clear(password);
+  await user().type(password, PASSWORD);
+  const before = requestsSeen.length;
+  fireEvent.press(screen.getAllByTestId('sign-in-button')[0]);
+  await waitFor(() => expect(other).toHaveBeenCalledTimes(1));
+  expect(sender).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(summaries).toEqual(['1']));
+  // One customer read by the action and one by the group look-up, not one per form.
+  const reads = requestsSeen.slice(before).filter((r) => r.url.endsWith('/V1/customers/me'));
+  expect(reads).toHaveLength(2);
+  expect(alert).toHaveBeenCalledTimes(1);
 });
 
 describe('group look-up', () => {

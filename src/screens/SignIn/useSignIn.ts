@@ -14,27 +14,29 @@ export function useSignIn(goBack: () => void) {
   const dispatch = useAppDispatch();
   const pending = useAppSelector((state) => state.authReducers.type === SIGN_IN_PENDING);
   const sentHere = useRef(false);
+  const succeeded = useRef(false);
 
   useAuthOutcome(SIGN_IN_SUCCESS, SIGN_IN_FAIL, {
     onSuccess: () => {
-      if (sentHere.current) {
-        sentHere.current = false;
-        dispatch(ActionCreators.getCustomerInfo());
-        dispatch(ActionCreators.lookUpCustomerGroup());
-      }
+      if (sentHere.current) succeeded.current = true;
       goBack();
     },
     onFail: (message) => {
-      if (!sentHere.current) return;
-      sentHere.current = false;
-      showAlert(message);
+      if (sentHere.current) showAlert(message);
     },
   });
 
   const signIn = useCallback(
-    (email: string, password: string) => {
+    async (email: string, password: string) => {
       sentHere.current = true;
-      dispatch(ActionCreators.signInCustomer(email, password));
+      succeeded.current = false;
+      await dispatch(ActionCreators.signInCustomer(email, password));
+      sentHere.current = false;
+      // Only now, once every view has heard of the success: an action dispatched from within
+      // that notice would reach the views still waiting for it first, and they would miss it.
+      if (!succeeded.current) return;
+      dispatch(ActionCreators.getCustomerInfo());
+      dispatch(ActionCreators.lookUpCustomerGroup());
     },
     [dispatch],
   );

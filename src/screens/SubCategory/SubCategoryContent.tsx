@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,8 +14,8 @@ import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import { usePagedList } from '../../components/usePagedList';
 import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
+import { useFirstPageLoading } from './useFirstPageLoading';
 
 export interface SubCategoryContentProps {
   category: CategoryRecord;
@@ -66,30 +66,7 @@ export default function SubCategoryContent({
         selected.current.id,
       ),
   });
-  const [firstPageLoading, setFirstPageLoading] = useState(false);
-
-  useEffect(() => {
-    // Set while a request of the screen is pending; a failed answer leaves it as it was.
-    let isLoading = false;
-    const onNewState = () => {
-      const state = store.getState();
-      const categoriesType = state.categoriesReducers.type;
-      const productsType = state.productsByCategoryReducers.type;
-      if (
-        categoriesType === T.GET_CHILD_CATEGORIES_INFO_PENDING ||
-        productsType === T.GET_PRODUCTS_BY_CATEGORY_PENDING
-      ) {
-        isLoading = true;
-      } else if (
-        productsType === T.GET_PRODUCTS_BY_CATEGORY_SUCCESS ||
-        productsType === T.GET_PRODUCTS_BY_CATEGORY_MORE
-      ) {
-        isLoading = false;
-      }
-      setFirstPageLoading(isLoading && paged.currentPage() === 1);
-    };
-    return store.subscribe(onNewState);
-  }, [store, paged]);
+  const firstPageLoading = useFirstPageLoading(paged.currentPage);
 
   const { start } = paged;
   const startOver = () => {
