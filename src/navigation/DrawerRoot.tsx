@@ -6,12 +6,12 @@ import { useAppSelector } from '../app/hooks';
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
 import { Global } from '../common/Global';
-import { setupTranslations } from '../common/translate';
+import { activeTable, setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
-import { rootDirectionProps } from '../platform/layoutDirection';
+import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
@@ -37,7 +37,10 @@ function FontLoader() {
 export default function DrawerRoot() {
   // The saved language is read once: a change of language takes effect at the next start.
   const savedLang = useAppSelector((state) => state.settingsReducers.lang);
-  useState(() => setupTranslations(typeof savedLang === 'string' ? savedLang : ''));
+  useState(() => {
+    setupTranslations(typeof savedLang === 'string' ? savedLang : '');
+    setDocumentLanguage(activeTable());
+  });
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
