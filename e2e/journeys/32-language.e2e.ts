@@ -31,6 +31,7 @@ journey(
     await chooseLanguage(page, 'Change Language', 'العربية');
     await page.getByRole('heading', { name: 'تصفح حسب الفئة' }).waitFor({ timeout: 20_000 });
     assert.equal(await direction(page), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
 
     // The tab bar runs from the right: Home is the rightmost tab.
     const home = await box(page.getByTestId('tab-Home'));

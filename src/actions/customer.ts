@@ -77,14 +77,16 @@ async function announceGroup(text: string): Promise<void> {
 /**
  * After a sign-in: reads the customer's group id with the customer token in memory, then the group
  * record with the configured access token, and stores and announces the group's id. Any refusal
- * or missing answer stops it silently, leaving the stored group as it was.
+ * or missing answer, or a sign-out meanwhile, stops it silently, leaving the stored group as it was.
  */
 export function lookUpCustomerGroup() {
   return async (): Promise<void> => {
-    const own = await customerApi.getOwnGroupId(getUserToken());
+    const userToken = getUserToken();
+    const own = await customerApi.getOwnGroupId(userToken);
     if (!own.ok) return;
     const group = await customerApi.getCustomerGroup(own.value);
-    if (!group.ok) return;
+    // A sign-out meanwhile has cleared the group; the customer's must not come back after it.
+    if (!group.ok || getUserToken() !== userToken) return;
     await announceGroup(JSON.stringify(group.value.id));
   };
 }

@@ -6,13 +6,13 @@ import { useAppSelector } from '../app/hooks';
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
 import { Global } from '../common/Global';
-import { setupTranslations } from '../common/translate';
+import { activeTable, setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
 import { screensHaveAddresses } from '../platform/addresses';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
-import { rootDirectionProps } from '../platform/layoutDirection';
+import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
 import { LaunchTargetContext, webLinking } from './linking';
 import { TABS } from './MainTabs';
@@ -40,7 +40,10 @@ function FontLoader() {
 export default function DrawerRoot() {
   // The saved language is read once: a change of language takes effect at the next start.
   const savedLang = useAppSelector((state) => state.settingsReducers.lang);
-  useState(() => setupTranslations(typeof savedLang === 'string' ? savedLang : ''));
+  useState(() => {
+    setupTranslations(typeof savedLang === 'string' ? savedLang : '');
+    setDocumentLanguage(activeTable());
+  });
   // Browsers give every screen an address; phones open the launch screen, then Home.
   const [links] = useState(() => webLinking(TABS));
   // `closing` counts hide requests, so a request re-renders even when already hidden.

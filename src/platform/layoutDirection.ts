@@ -15,3 +15,6 @@ export function setLayoutDirection(rtl: boolean): void {
 export function rootDirectionProps(): Record<string, never> {
   return {};
 }
+
+/** Names the language of the page's texts; phones take it from the system. */
+export function setDocumentLanguage(_code: string): void {}

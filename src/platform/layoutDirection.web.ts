@@ -50,3 +50,10 @@ export function setLayoutDirection(rtl: boolean): void {
 export function rootDirectionProps(): { dir: Direction } {
   return { dir: isLayoutRTL() ? 'rtl' : 'ltr' };
 }
+
+/** Names the language of the page's texts, so assistive technology reads them in it. */
+export function setDocumentLanguage(code: string): void {
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = code;
+  }
+}

@@ -39,6 +39,7 @@ export default function AddAddressContent({ goBack }: AddAddressContentProps) {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      testID="address-entry-form"
     >
       <FormField label="First Name" value={entry.firstname} onChange={set('firstname')} />
       <FormField label="Last Name" value={entry.lastname} onChange={set('lastname')} />

@@ -200,4 +200,17 @@ describe('group look-up', () => {
     expect(summaries).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  // The customer signed in by the tests above is still signed in here.
+  test('a sign-out while it runs: the cleared group stays cleared', async () => {
+    const { store } = renderSignIn();
+    const dispatch = store.dispatch as AppDispatch;
+    await act(async () => {
+      const lookUp = dispatch(ActionCreators.lookUpCustomerGroup());
+      dispatch(ActionCreators.signOut());
+      await lookUp;
+    });
+    expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('0');
+    expect(summaries).toEqual(['0']);
+  });
 });

@@ -1,0 +1,32 @@
+// Steps of the hostile journeys that must survive a page still redrawing as late answers arrive.
+import type { Page } from 'playwright-core';
+
+/**
+ * Opens a product's detail page from its tile on the current page. A tile can be redrawn (and
+ * its element replaced) while answers are still arriving, so the tap is retried once the page
+ * has gone quiet. True once the detail page's Add to Cart button shows.
+ */
+export async function openProductFromTile(
+  page: Page,
+  tileTestId: string,
+  attempts = 4,
+): Promise<boolean> {
+  const addToCart = page.getByRole('button', { name: 'Add to Cart' });
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const tile = page.getByTestId(tileTestId).first().getByRole('button').first();
+    const tapped = await tile.click({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!tapped) continue;
+    if (
+      await addToCart.waitFor({ timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return true;
+  }
+  return false;
+}
