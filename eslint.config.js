@@ -72,7 +72,7 @@ const platformSdks = {
   patterns: [{ group: ['*razorpay*', '*paypal*', '*onesignal*'], message: platformOnly }],
 };
 
-const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/**/__fixtures__/**', 'src/api/testing/**'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/**/__fixtures__/**', 'src/**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

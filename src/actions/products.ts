@@ -1,7 +1,7 @@
 import * as catalogue from '../api/catalogue';
 import type { CategoryRecord, ProductRecord, SearchFilter } from '../common/types';
 import * as T from '../store/actionTypes';
-import { request } from './request';
+import { request, type RequestThunk } from './request';
 
 /** The home sections: the first page of every category that holds products. */
 export function getProductsForHome(categories: readonly CategoryRecord[] | undefined) {
@@ -39,23 +39,44 @@ export function getProductsByCategory(
   );
 }
 
+/** The run of the search the products slice now follows: 0 before any. */
+function currentSearchRun(state: unknown): number {
+  const slice = (state as { productsReducers?: { searchRun?: unknown } } | undefined)
+    ?.productsReducers;
+  return typeof slice?.searchRun === 'number' ? slice.searchRun : 0;
+}
+
 /**
  * The search asks the server's pages as they are numbered there: the first page is 1 (the server
  * reads 0 as 1 too, so both count as first), then 2, 3, ... Only a first page shows PENDING and
  * replaces the results; later pages are appended to them.
+ *
+ * Each first page starts a new run of the search and its further pages belong to that run; the
+ * slice drops the answers of an older run that arrive late.
  */
-export function searchProducts(text: string, filter: SearchFilter | undefined, page: number) {
+export function searchProducts(
+  text: string,
+  filter: SearchFilter | undefined,
+  page: number,
+): RequestThunk<boolean> {
   const firstPage = page <= 1;
-  return request(
-    {
-      pending: T.SEARCH_PRODUCTS_PENDING,
-      success: T.SEARCH_PRODUCTS_SUCCESS,
-      fail: T.SEARCH_PRODUCTS_FAIL,
-    },
-    () => catalogue.searchProducts(text, filter, page),
-    (found) => ({ products: found.items, total_count: found.total_count }),
-    { successType: firstPage ? undefined : T.SEARCH_PRODUCTS_MORE, skipPending: !firstPage },
-  );
+  return (dispatch, getState) => {
+    const run = currentSearchRun(getState()) + (firstPage ? 1 : 0);
+    return request(
+      {
+        pending: T.SEARCH_PRODUCTS_PENDING,
+        success: T.SEARCH_PRODUCTS_SUCCESS,
+        fail: T.SEARCH_PRODUCTS_FAIL,
+      },
+      () => catalogue.searchProducts(text, filter, page),
+      (found) => ({ products: found.items, total_count: found.total_count }),
+      {
+        successType: firstPage ? undefined : T.SEARCH_PRODUCTS_MORE,
+        skipPending: !firstPage,
+        tag: { searchRun: run },
+      },
+    )(dispatch, getState);
+  };
 }
 
 export function addToWishList(product: ProductRecord) {

@@ -27,6 +27,8 @@ interface RequestOptions<T> {
   onSuccess?: (value: T) => void;
   /** Runs before FAIL is dispatched, e.g. to show an alert of its own. */
   onFailure?: (failure: ApiFailure) => void;
+  /** Fields every action of the request carries, e.g. which run of a search it belongs to. */
+  tag?: Record<string, unknown>;
 }
 
 /** PENDING, then one endpoint call, then SUCCESS with `payload(value)` or FAIL with the text. */
@@ -37,15 +39,16 @@ export function request<T>(
   options: RequestOptions<T> = {},
 ): RequestThunk<boolean> {
   return async (dispatch) => {
-    if (!options.skipPending) dispatch({ type: types.pending });
+    const tag = options.tag ?? {};
+    if (!options.skipPending) dispatch({ type: types.pending, ...tag });
     const result = await call();
     if (result.ok) {
       options.onSuccess?.(result.value);
-      dispatch({ type: options.successType ?? types.success, ...payload(result.value) });
+      dispatch({ type: options.successType ?? types.success, ...payload(result.value), ...tag });
       return true;
     }
     options.onFailure?.(result);
-    dispatch({ type: types.fail, message: failureText(result) });
+    dispatch({ type: types.fail, message: failureText(result), ...tag });
     return false;
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Storage } from 'redux-persist';
@@ -9,24 +9,13 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 import { useAppSelector } from './hooks';
 import { createAppStore } from './createAppStore';
 import { StoreGate } from './StoreGate';
+import { memoryStorage, restored, SAVED, settle } from './testing/savedCopyStorage';
 
 // The phone's keychain is the in-memory stand-in of the jest setup.
 const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; entries: Map<string, string> }>(
   'expo-secure-store',
 );
 const mockSecureEntries = SecureStore.entries;
-
-const SAVED = 'persist:root';
-
-function memoryStorage(initial?: string) {
-  const entries = new Map<string, string>(initial === undefined ? [] : [[SAVED, initial]]);
-  const storage: Storage = {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-  return { storage, entries };
-}
 
 const initialState = rootReducer(undefined, { type: '@@INIT' });
 const customer: CustomerRecord = {
@@ -39,20 +28,6 @@ const customer: CustomerRecord = {
 const wish: ProductRecord = { id: 7, sku: 'bag', name: 'Bag' };
 
 type App = ReturnType<typeof createAppStore>;
-
-async function restored(app: App) {
-  await act(async () => {
-    while (!app.persistor.getState().bootstrapped) await Promise.resolve();
-  });
-}
-
-/** Stops writing and lets pending writes land, so nothing outlives the test. */
-async function settle(app: App) {
-  await act(async () => {
-    await app.persistor.flush();
-    app.persistor.pause();
-  });
-}
 
 function slices(app: App): RootState {
   const { _persist, ...state } = app.store.getState();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { Storage } from 'redux-persist';
 
 import type { CartLine } from '../common/types';
 import { rootReducer, type RootState } from '../store/rootReducer';
@@ -8,9 +7,9 @@ import { createAppStore } from './createAppStore';
 import CrashBoundary from './CrashBoundary';
 import { useAppSelector } from './hooks';
 import { StoreGate } from './StoreGate';
+import { memoryStorage, restored, SAVED, settle } from './testing/savedCopyStorage';
 
 // The phone's keychain is not on this machine; these tests keep no token in it.
-const SAVED = 'persist:root';
 const initial = rootReducer(undefined, { type: '@@INIT' });
 const line: CartLine = { id: 5, sku: 'GFT-001', name: 'Brass Bell', price: 450, qty: 2 };
 const wish = { id: 7, sku: 'BAG-1', name: 'Bag' };
@@ -21,31 +20,6 @@ function copyOf(slices: Record<string, unknown>, raw: Record<string, string> = {
   const out: Record<string, string> = { ...raw };
   for (const [name, value] of Object.entries(slices)) out[name] = JSON.stringify(value);
   return JSON.stringify(out);
-}
-
-function memoryStorage(saved?: string) {
-  const entries = new Map<string, string>(saved === undefined ? [] : [[SAVED, saved]]);
-  const storage: Storage = {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-  return { storage, entries };
-}
-
-type App = ReturnType<typeof createAppStore>;
-
-async function restored(app: App) {
-  await act(async () => {
-    while (!app.persistor.getState().bootstrapped) await Promise.resolve();
-  });
-}
-
-async function settle(app: App) {
-  await act(async () => {
-    await app.persistor.flush();
-    app.persistor.pause();
-  });
 }
 
 async function restore(saved: string): Promise<RootState> {

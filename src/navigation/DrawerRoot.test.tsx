@@ -90,7 +90,7 @@ describe('launch', () => {
     expect(screen.queryByTestId('launch-spinner')).toBeNull();
     expect(screen.queryByTestId('tab-Home')).toBeNull();
     // Later state is ignored: the screen has stopped waiting.
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: T.GET_ADMIN_TOKEN_SUCCESS });
     });
     expect(screen.queryByTestId('tab-Home')).toBeNull();
@@ -113,15 +113,15 @@ test('the cart badge counts lines, not quantities, and goes away with the last l
   await renderAtHome();
   expectBadge(null);
   const lines = [line(1, 5), line(2, 1)];
-  act(() => {
+  await act(async () => {
     store.dispatch({ type: T.ADD_PRODUCT_TO_CART, product: lines[1], cartList: lines });
   });
   expectBadge('2');
-  act(() => {
+  await act(async () => {
     store.dispatch({ type: T.REMOVE_PRODUCT_TO_CART, product: lines[0] });
   });
   expectBadge('1');
-  act(() => {
+  await act(async () => {
     store.dispatch({ type: T.CREATE_ORDER_SUCCESS });
   });
   expectBadge(null);

@@ -23,7 +23,7 @@ test('signing out from the side menu, the profile never opened, clears the store
     </Provider>,
   );
   await screen.findByTestId('drawer-button');
-  act(() => {
+  await act(async () => {
     store.dispatch({
       type: T.GET_CUSTOMER_INFO_SUCCESS,
       customerInfo: {

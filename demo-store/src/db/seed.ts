@@ -210,18 +210,73 @@ function mediaPath(fileName: string): string {
 }
 
 /** Fills an empty database with the shop. Runs in one transaction. */
-export function seedDatabase(db: Database, productTotal = 150): void {
-  const total = Math.max(productTotal, seedFacts.productCount);
-  const rand = prng(20240101);
-  const created = timeText(BASE_TIME);
-
+/** The customer groups and the regions of the one country the shop sells to. */
+function seedGroupsAndRegions(db: Database): void {
   const insertGroup = db.prepare(
     'INSERT INTO customer_groups (id, code, tax_class_id, tax_class_name) VALUES (?, ?, 3, ?)',
   );
+  const insertRegion = db.prepare(
+    "INSERT INTO regions (id, country_id, code, name) VALUES (?, 'IN', ?, ?)",
+  );
+
+  insertGroup.run(0, 'NOT LOGGED IN', 'Retail Customer');
+  insertGroup.run(1, 'General', 'Retail Customer');
+  insertGroup.run(2, 'Wholesale', 'Retail Customer');
+  insertGroup.run(3, 'Retailer', 'Retail Customer');
+  for (const [id, code, name] of INDIA_REGIONS) insertRegion.run(id, code, name);
+}
+
+/** The category tree under the root and default categories. */
+function seedCategories(db: Database, created: string): void {
   const insertCategory = db.prepare(
     `INSERT INTO categories (id, parent_id, name, is_active, position, level, path, image, url_key,
        include_in_menu, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
   );
+  insertCategory.run(1, 0, 'Root Catalog', 1, 0, 0, '1', null, 'root-catalog', created, created);
+  insertCategory.run(
+    2,
+    1,
+    'Default Category',
+    1,
+    1,
+    1,
+    '1/2',
+    null,
+    'default-category',
+    created,
+    created,
+  );
+  const paths = new Map<number, string>([
+    [1, '1'],
+    [2, '1/2'],
+  ]);
+  for (const c of CATEGORIES) {
+    const path = `${paths.get(c.parent)}/${c.id}`;
+    paths.set(c.id, path);
+    const slug = c.name
+      .toLowerCase()
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
+    insertCategory.run(
+      c.id,
+      c.parent,
+      c.name,
+      c.active ? 1 : 0,
+      c.position,
+      path.split('/').length - 1,
+      path,
+      `${slug}.png`,
+      slug,
+      created,
+      created,
+    );
+  }
+}
+
+/** The products of every group, then the extra ones up to `total`, drawn from `rand` in order. */
+function seedProducts(db: Database, total: number, rand: () => number): void {
   const insertProduct = db.prepare(
     `INSERT INTO products (id, sku, name, price, status, created_at, updated_at, weight, description,
        short_description, url_key, special_price, thumbnail, image, small_image, tax_class_id, hsn_code,
@@ -246,159 +301,115 @@ export function seedDatabase(db: Database, productTotal = 150): void {
   const insertTier = db.prepare(
     'INSERT INTO tier_prices (product_id, customer_group_id, qty, value) VALUES (?, ?, 1, ?)',
   );
-  const insertRegion = db.prepare(
-    "INSERT INTO regions (id, country_id, code, name) VALUES (?, 'IN', ?, ?)",
-  );
+  let productId = 0;
+  let optionId = 0;
+  let valueId = 0;
+  const addProduct = (group: ProductGroup, n: number, sku: string, name: string) => {
+    productId += 1;
+    const id = productId;
+    const price = 199 + Math.floor(rand() * 48) * 100; // 199 .. 4899
+    let special: number | null = Math.round((price * (0.7 + rand() * 0.2)) / 10) * 10 - 1;
+    if (NO_SPECIAL.has(sku)) special = null;
+    if (sku === seedFacts.skus.decimalSpecialPrice) special = 450.75;
+    if (sku === seedFacts.skus.specialPrice9990) special = 99.9;
+    const fixedPrice = sku === seedFacts.skus.noOptions;
+    const rowPrice = fixedPrice ? 999 : Math.max(price, Math.ceil(special ?? 0) + 50);
+    if (fixedPrice) special = 849;
+    const taxSlot = id % 6;
+    const taxClass = fixedPrice || taxSlot < 4 ? '12' : taxSlot === 4 ? '11' : '2';
 
-  db.transaction(() => {
-    insertGroup.run(0, 'NOT LOGGED IN', 'Retail Customer');
-    insertGroup.run(1, 'General', 'Retail Customer');
-    insertGroup.run(2, 'Wholesale', 'Retail Customer');
-    insertGroup.run(3, 'Retailer', 'Retail Customer');
-    for (const [id, code, name] of INDIA_REGIONS) insertRegion.run(id, code, name);
+    const noGallery = sku === seedFacts.skus.noGallery;
+    const pictures = noGallery ? 0 : 1 + Math.floor(rand() * 4);
+    const files: string[] = [];
+    for (let p = 1; p <= pictures; p++) files.push(mediaPath(`${sku.toLowerCase()}-${p}.png`));
+    const slug = `${name}-${sku}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-    insertCategory.run(1, 0, 'Root Catalog', 1, 0, 0, '1', null, 'root-catalog', created, created);
-    insertCategory.run(
-      2,
-      1,
-      'Default Category',
-      1,
-      1,
-      1,
-      '1/2',
-      null,
-      'default-category',
-      created,
-      created,
-    );
-    const paths = new Map<number, string>([
-      [1, '1'],
-      [2, '1/2'],
-    ]);
-    for (const c of CATEGORIES) {
-      const path = `${paths.get(c.parent)}/${c.id}`;
-      paths.set(c.id, path);
-      const slug = c.name
-        .toLowerCase()
-        .normalize('NFD')
-        .replace(/[\u0300-\u036f]/g, '')
-        .replace(/[^a-z0-9]+/g, '-')
-        .replace(/^-|-$/g, '');
-      insertCategory.run(
-        c.id,
-        c.parent,
-        c.name,
-        c.active ? 1 : 0,
-        c.position,
-        path.split('/').length - 1,
-        path,
-        `${slug}.png`,
-        slug,
-        created,
-        created,
-      );
-    }
-
-    let productId = 0;
-    let optionId = 0;
-    let valueId = 0;
-    const addProduct = (group: ProductGroup, n: number, sku: string, name: string) => {
-      productId += 1;
-      const id = productId;
-      const price = 199 + Math.floor(rand() * 48) * 100; // 199 .. 4899
-      let special: number | null = Math.round((price * (0.7 + rand() * 0.2)) / 10) * 10 - 1;
-      if (NO_SPECIAL.has(sku)) special = null;
-      if (sku === seedFacts.skus.decimalSpecialPrice) special = 450.75;
-      if (sku === seedFacts.skus.specialPrice9990) special = 99.9;
-      const fixedPrice = sku === seedFacts.skus.noOptions;
-      const rowPrice = fixedPrice ? 999 : Math.max(price, Math.ceil(special ?? 0) + 50);
-      if (fixedPrice) special = 849;
-      const taxSlot = id % 6;
-      const taxClass = fixedPrice || taxSlot < 4 ? '12' : taxSlot === 4 ? '11' : '2';
-
-      const noGallery = sku === seedFacts.skus.noGallery;
-      const pictures = noGallery ? 0 : 1 + Math.floor(rand() * 4);
-      const files: string[] = [];
-      for (let p = 1; p <= pictures; p++) files.push(mediaPath(`${sku.toLowerCase()}-${p}.png`));
-      const slug = `${name}-${sku}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-
-      insertProduct.run({
+    insertProduct.run({
+      id,
+      sku,
+      name,
+      price: rowPrice,
+      status: DISABLED.has(sku) ? 2 : 1,
+      created_at: timeText(BASE_TIME + id * 3 * 3600 * 1000),
+      weight: 0.5 + (id % 5) * 0.25,
+      description: `<p>${name}, handmade for the home.</p>`,
+      short_description: `<p>${name}</p>`,
+      url_key: slug,
+      special_price: special,
+      thumbnail: files[0] ?? null,
+      tax_class_id: taxClass,
+      hsn_code: group.hsn,
+      size_cms: `${10 + (id % 7) * 5} x ${8 + (id % 4) * 4}`,
+      sale_price: id % 7 === 0 ? Math.round(rowPrice * 0.8) : null,
+      free_ship: id % 4 === 0 ? '1' : null,
+      stock_qty: sku === seedFacts.skus.outOfStock ? 0 : 100,
+      is_in_stock: sku === seedFacts.skus.outOfStock ? 0 : 1,
+    });
+    group.categories.forEach((categoryId) => insertLink.run(id, categoryId, n));
+    files.forEach((file, index) =>
+      insertMedia.run(
         id,
-        sku,
-        name,
-        price: rowPrice,
-        status: DISABLED.has(sku) ? 2 : 1,
-        created_at: timeText(BASE_TIME + id * 3 * 3600 * 1000),
-        weight: 0.5 + (id % 5) * 0.25,
-        description: `<p>${name}, handmade for the home.</p>`,
-        short_description: `<p>${name}</p>`,
-        url_key: slug,
-        special_price: special,
-        thumbnail: files[0] ?? null,
-        tax_class_id: taxClass,
-        hsn_code: group.hsn,
-        size_cms: `${10 + (id % 7) * 5} x ${8 + (id % 4) * 4}`,
-        sale_price: id % 7 === 0 ? Math.round(rowPrice * 0.8) : null,
-        free_ship: id % 4 === 0 ? '1' : null,
-        stock_qty: sku === seedFacts.skus.outOfStock ? 0 : 100,
-        is_in_stock: sku === seedFacts.skus.outOfStock ? 0 : 1,
-      });
-      group.categories.forEach((categoryId) => insertLink.run(id, categoryId, n));
-      files.forEach((file, index) =>
-        insertMedia.run(
-          id,
-          file,
-          index + 1,
-          index === 0 ? 'image,small_image,thumbnail' : '',
-          hashText(file),
-        ),
-      );
+        file,
+        index + 1,
+        index === 0 ? 'image,small_image,thumbnail' : '',
+        hashText(file),
+      ),
+    );
 
-      const forcedColour =
-        sku === seedFacts.skus.requiredColour || sku === seedFacts.skus.optionalColour;
-      const hasColour =
-        forcedColour || (sku !== seedFacts.skus.noOptions && n <= 150 && rand() < 0.4);
-      if (hasColour) {
-        optionId += 1;
-        insertOption.run(optionId, id, sku === seedFacts.skus.optionalColour ? 0 : 1);
-        const count = 2 + Math.floor(rand() * 3);
-        const start = Math.floor(rand() * COLOURS.length);
-        for (let v = 0; v < count; v++) {
-          valueId += 1;
-          insertValue.run(valueId, optionId, COLOURS[(start + v) % COLOURS.length], v + 1);
-        }
-      }
-
-      const base = special ?? rowPrice;
-      if (sku === seedFacts.skus.twoTiersSameGroup) {
-        insertTier.run(id, 2, Math.round(base * 0.9));
-        insertTier.run(id, 2, Math.round(base * 0.8));
-      } else if (sku === seedFacts.skus.zeroTier) {
-        insertTier.run(id, 1, 0);
-        insertTier.run(id, 2, Math.round(base * 0.85));
-      } else if (id % 4 === 1 && !fixedPrice && special !== null && Number.isInteger(special)) {
-        insertTier.run(id, 1, Math.round(base * 0.95));
-        insertTier.run(id, 2, Math.round(base * 0.85));
-        insertTier.run(id, 3, Math.round(base * 0.9));
-      }
-    };
-
-    for (const group of GROUPS) {
-      for (let n = 1; n <= group.count; n++) {
-        const sku = `${group.prefix}-${String(n).padStart(3, '0')}`;
-        const a = group.adjectives[(n - 1) % group.adjectives.length];
-        const noun =
-          group.nouns[Math.floor((n - 1) / group.adjectives.length) % group.nouns.length];
-        addProduct(group, n, sku, FIXED_NAMES[sku] ?? `${a} ${noun}`);
+    const forcedColour =
+      sku === seedFacts.skus.requiredColour || sku === seedFacts.skus.optionalColour;
+    const hasColour =
+      forcedColour || (sku !== seedFacts.skus.noOptions && n <= 150 && rand() < 0.4);
+    if (hasColour) {
+      optionId += 1;
+      insertOption.run(optionId, id, sku === seedFacts.skus.optionalColour ? 0 : 1);
+      const count = 2 + Math.floor(rand() * 3);
+      const start = Math.floor(rand() * COLOURS.length);
+      for (let v = 0; v < count; v++) {
+        valueId += 1;
+        insertValue.run(valueId, optionId, COLOURS[(start + v) % COLOURS.length], v + 1);
       }
     }
-    // Extra products for benchmarks go to the large categories, never to the counted ones.
-    const extraGroups = [GROUPS[6], GROUPS[0], GROUPS[1], GROUPS[2]];
-    for (let n = 1; n <= total - seedFacts.productCount; n++) {
-      const group = extraGroups[n % extraGroups.length];
-      const a = group.adjectives[n % group.adjectives.length];
-      const noun = group.nouns[Math.floor(n / 7) % group.nouns.length];
-      addProduct(group, 1000 + n, `XTR-${String(n).padStart(5, '0')}`, `${a} ${noun} ${n}`);
+
+    const base = special ?? rowPrice;
+    if (sku === seedFacts.skus.twoTiersSameGroup) {
+      insertTier.run(id, 2, Math.round(base * 0.9));
+      insertTier.run(id, 2, Math.round(base * 0.8));
+    } else if (sku === seedFacts.skus.zeroTier) {
+      insertTier.run(id, 1, 0);
+      insertTier.run(id, 2, Math.round(base * 0.85));
+    } else if (id % 4 === 1 && !fixedPrice && special !== null && Number.isInteger(special)) {
+      insertTier.run(id, 1, Math.round(base * 0.95));
+      insertTier.run(id, 2, Math.round(base * 0.85));
+      insertTier.run(id, 3, Math.round(base * 0.9));
     }
+  };
+
+  for (const group of GROUPS) {
+    for (let n = 1; n <= group.count; n++) {
+      const sku = `${group.prefix}-${String(n).padStart(3, '0')}`;
+      const a = group.adjectives[(n - 1) % group.adjectives.length];
+      const noun = group.nouns[Math.floor((n - 1) / group.adjectives.length) % group.nouns.length];
+      addProduct(group, n, sku, FIXED_NAMES[sku] ?? `${a} ${noun}`);
+    }
+  }
+  // Extra products for benchmarks go to the large categories, never to the counted ones.
+  const extraGroups = [GROUPS[6], GROUPS[0], GROUPS[1], GROUPS[2]];
+  for (let n = 1; n <= total - seedFacts.productCount; n++) {
+    const group = extraGroups[n % extraGroups.length];
+    const a = group.adjectives[n % group.adjectives.length];
+    const noun = group.nouns[Math.floor(n / 7) % group.nouns.length];
+    addProduct(group, 1000 + n, `XTR-${String(n).padStart(5, '0')}`, `${a} ${noun} ${n}`);
+  }
+}
+
+export function seedDatabase(db: Database, productTotal = 150): void {
+  const total = Math.max(productTotal, seedFacts.productCount);
+  const rand = prng(20240101);
+  const created = timeText(BASE_TIME);
+  db.transaction(() => {
+    seedGroupsAndRegions(db);
+    seedCategories(db, created);
+    seedProducts(db, total, rand);
   })();
 }

@@ -27,7 +27,7 @@ async function openDeals(categories?: CategoryRecord[]) {
   fireEvent.press(await screen.findByTestId('tab-Deals'));
   await screen.findByTestId('deals-grid');
   if (categories) {
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories });
     });
   }
@@ -64,7 +64,7 @@ test('a card opens the subcategory screen even for a category without children',
 test('an empty page fills as soon as the category list arrives', async () => {
   await openDeals();
   expect(screen.queryAllByTestId(/^deal-/)).toHaveLength(0);
-  act(() => {
+  await act(async () => {
     store.dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(9)] });
   });
   expect(screen.getByTestId('deal-9')).toHaveStyle({ width: row });

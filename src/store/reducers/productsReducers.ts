@@ -13,6 +13,8 @@ export interface ProductsState {
   searchedProducts?: ProductRecord[];
   isMore?: boolean;
   total_count?: number;
+  /** The run of the search the results follow; answers of other runs are dropped. */
+  searchRun?: number;
   wishlist?: ProductRecord[];
   reload?: boolean;
 }
@@ -22,6 +24,7 @@ type ProductsAction = UnknownAction & {
   products?: unknown;
   total_count?: number;
   product?: ProductRecord;
+  searchRun?: unknown;
 };
 
 const initialState: ProductsState = {};
@@ -52,15 +55,35 @@ function removeFromWishlist(state: ProductsState, product: ProductRecord | undef
   return { ...state, wishlist, reload: !state.reload };
 }
 
+const SEARCH_ANSWERS: readonly unknown[] = [
+  T.SEARCH_PRODUCTS_SUCCESS,
+  T.SEARCH_PRODUCTS_MORE,
+  T.SEARCH_PRODUCTS_FAIL,
+];
+
+/** An answer to a search that a newer search has replaced since it was asked. */
+function isStaleAnswer(state: ProductsState, a: ProductsAction): boolean {
+  return (
+    SEARCH_ANSWERS.includes(a.type) &&
+    typeof a.searchRun === 'number' &&
+    typeof state.searchRun === 'number' &&
+    a.searchRun !== state.searchRun
+  );
+}
+
 export default function productsReducers(
   state: ProductsState = initialState,
   action: UnknownAction,
 ): ProductsState {
   const a = action as ProductsAction;
+  if (isStaleAnswer(state, a)) return state;
   switch (a.type) {
     case T.GET_PRODUCTS_FOR_HOME_PENDING:
-    case T.SEARCH_PRODUCTS_PENDING:
       return { ...state, type: a.type, isRequesting: true, message: '' };
+    case T.SEARCH_PRODUCTS_PENDING: {
+      const pending = { ...state, type: a.type, isRequesting: true, message: '' };
+      return typeof a.searchRun === 'number' ? { ...pending, searchRun: a.searchRun } : pending;
+    }
     case T.GET_PRODUCTS_FOR_HOME_FAIL:
     case T.SEARCH_PRODUCTS_FAIL:
       return { ...state, type: a.type, isRequesting: false, message: a.message };

@@ -1,0 +1,138 @@
+import type { Database } from 'better-sqlite3';
+
+import { CART_ADDRESS, refuseUnknownKeys } from './dataFields';
+import { typeMismatch } from './errors';
+import { field, isRecord, type JsonRecord } from './rest';
+
+import type { QuoteAddress } from './checkout';
+
+// A cart's addresses: read from a request, and checked as the quote validator checks them.
+
+/** Reads a value that may be a number or a numeric text (`regionId: "553"`). */
+function optionalInt(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** An int field of a request record: a number or a numeric text, else a type error. */
+function intInput(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
+    return Math.trunc(Number(value));
+  }
+  throw typeMismatch(value, 'int');
+}
+
+function optionalText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+/**
+ * Turns an address from a request into the cart's address record. A missing region id is
+ * looked up from the region code and country, as the address model does.
+ */
+export function readAddress(
+  db: Database,
+  input: unknown,
+  customer: { id: number; email: string },
+): QuoteAddress {
+  const a: JsonRecord = isRecord(input) ? input : {};
+  refuseUnknownKeys(a, CART_ADDRESS);
+  const country = optionalText(field(a, 'country_id'));
+  let regionId = intInput(field(a, 'region_id'));
+  const regionInput = field(a, 'region');
+  let regionName = isRecord(regionInput)
+    ? optionalText(regionInput.region)
+    : optionalText(regionInput);
+  let regionCode = optionalText(field(a, 'region_code'));
+  if (isRecord(regionInput)) {
+    regionId = regionId || optionalInt(field(regionInput, 'region_id'));
+    regionCode = regionCode ?? optionalText(field(regionInput, 'region_code'));
+  }
+  if (!regionId && regionCode && country) {
+    const found = db
+      .prepare('SELECT id FROM regions WHERE country_id = ? AND code = ? ORDER BY id LIMIT 1')
+      .get(country, regionCode) as { id: number } | undefined;
+    if (found) regionId = found.id;
+  }
+  if (regionId) {
+    const region = db.prepare('SELECT * FROM regions WHERE id = ?').get(regionId) as
+      { code: string | null; name: string; country_id: string } | undefined;
+    if (region && region.country_id === country) {
+      regionName = region.name;
+      regionCode = region.code;
+    }
+  }
+  const street = field(a, 'street');
+  const streetLines = Array.isArray(street)
+    ? street.map((s) => optionalText(s) ?? '')
+    : typeof street === 'string'
+      ? street.split('\n')
+      : null;
+  return {
+    region: regionName,
+    region_id: regionId,
+    region_code: regionCode,
+    country_id: country,
+    street: streetLines,
+    telephone: optionalText(field(a, 'telephone')),
+    postcode: optionalText(field(a, 'postcode')),
+    city: optionalText(field(a, 'city')),
+    firstname: optionalText(field(a, 'firstname')),
+    lastname: optionalText(field(a, 'lastname')),
+    customer_id: customer.id,
+    // Carts of signed-in customers take the customer's e-mail.
+    email: optionalText(field(a, 'email')) || customer.email,
+    same_as_billing: optionalInt(field(a, 'same_as_billing')) ?? 0,
+    save_in_address_book: optionalInt(field(a, 'save_in_address_book')) ?? 0,
+  };
+}
+
+export function regionCodeOf(db: Database, address: QuoteAddress): string | null {
+  if (!address.region_id) return null;
+  const row = db.prepare('SELECT code FROM regions WHERE id = ?').get(address.region_id) as
+    { code: string | null } | undefined;
+  return row?.code ?? null;
+}
+
+const ADDRESS_FIELDS: [keyof QuoteAddress, string][] = [
+  ['firstname', 'firstname'],
+  ['lastname', 'lastname'],
+  ['street', 'street'],
+  ['city', 'city'],
+  ['telephone', 'telephone'],
+  ['postcode', 'postcode'],
+];
+
+/** The address validators' messages at order time, rendered. */
+export function addressErrors(db: Database, address: QuoteAddress): string[] {
+  const errors: string[] = [];
+  const required = (name: string) => `"${name}" is required. Enter and try again.`;
+  for (const [key, name] of ADDRESS_FIELDS) {
+    const value = address[key];
+    const empty = Array.isArray(value)
+      ? !(value[0] ?? '').trim()
+      : typeof value !== 'string' || !value.trim();
+    if (empty) errors.push(required(name));
+  }
+  if (!address.country_id) errors.push(required('countryId'));
+  else if (address.country_id === 'IN') {
+    // India has a region list and requires a state.
+    if (!address.region_id) errors.push(required('regionId'));
+    else {
+      const region = db
+        .prepare("SELECT 1 FROM regions WHERE id = ? AND country_id = 'IN'")
+        .get(address.region_id);
+      if (!region) {
+        errors.push(`Invalid value of "${address.region_id}" provided for the regionId field.`);
+      }
+    }
+  }
+  return errors;
+}
+
+export const ALLOWED_COUNTRIES = new Set(['IN']);

@@ -1,0 +1,119 @@
+import type { Database } from 'better-sqlite3';
+
+import { quoteLines, type CustomOption, type Line, type QuoteRow } from '../checkout';
+import { badRequest, INVALID_FIELD_VALUE, notFound, PRODUCT_NOT_FOUND } from '../errors';
+import { CART_ITEM, CUSTOM_OPTION, PRODUCT_OPTION, refuseUnknownKeys } from '../dataFields';
+import { nowText } from '../json';
+import { field, isRecord, toText, type JsonRecord } from '../rest';
+import { type CustomerRow } from './customers';
+import type { ProductRow } from './products';
+
+import { cartItemRecord } from './cartRecords';
+
+const NOT_AVAILABLE = 'Product that you are trying to add is not available.';
+const REQUIRED_OPTIONS =
+  "The product's required option(s) weren't entered. Make sure the options are entered and try again.";
+
+function readCustomOptions(cartItem: JsonRecord): CustomOption[] {
+  const productOption = field(cartItem, 'product_option');
+  if (isRecord(productOption)) refuseUnknownKeys(productOption, PRODUCT_OPTION);
+  const ext = isRecord(productOption) ? field(productOption, 'extension_attributes') : undefined;
+  const list = isRecord(ext) ? field(ext, 'custom_options') : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((o) => {
+    refuseUnknownKeys(o, CUSTOM_OPTION);
+    return {
+      option_id: toText(field(o, 'option_id')),
+      option_value: toText(field(o, 'option_value')),
+    };
+  });
+}
+
+/** Checks the chosen values against the product's options, as the product type does. */
+function validateOptions(
+  db: Database,
+  product: ProductRow,
+  chosen: CustomOption[],
+): CustomOption[] {
+  const options = db
+    .prepare(
+      'SELECT id, is_require FROM product_options WHERE product_id = ? ORDER BY sort_order, id',
+    )
+    .all(product.id) as { id: number; is_require: number }[];
+  const kept: CustomOption[] = [];
+  for (const option of options) {
+    const pick = chosen.find((c) => c.option_id.trim() === String(option.id));
+    if (!pick || pick.option_value === '') {
+      if (option.is_require) throw badRequest(REQUIRED_OPTIONS);
+      continue;
+    }
+    const valid = db
+      .prepare('SELECT 1 FROM product_option_values WHERE option_id = ? AND id = ?')
+      .get(option.id, pick.option_value.trim());
+    if (!valid) throw badRequest('Some of the selected item options are not currently available.');
+    kept.push({ option_id: String(option.id), option_value: pick.option_value.trim() });
+  }
+  return kept;
+}
+
+function parseQty(value: unknown): number {
+  const qty = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) {
+    throw badRequest(INVALID_FIELD_VALUE, {
+      fieldName: 'qty',
+      value: typeof value === 'number' || typeof value === 'string' ? value : '',
+    });
+  }
+  return qty;
+}
+
+export function addItem(
+  db: Database,
+  quote: QuoteRow,
+  customer: CustomerRow,
+  cartItem: JsonRecord,
+) {
+  refuseUnknownKeys(cartItem, CART_ITEM);
+  const chosen = readCustomOptions(cartItem);
+  const qty = parseQty(field(cartItem, 'qty'));
+  const sku = toText(field(cartItem, 'sku'));
+  const product = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as
+    ProductRow | undefined;
+  if (!product) throw notFound(PRODUCT_NOT_FOUND);
+  if (product.status !== 1 || product.is_in_stock !== 1) throw badRequest(NOT_AVAILABLE);
+  const options = validateOptions(db, product, chosen);
+  // No product of this catalogue is sold in fractions.
+  if (!Number.isInteger(qty)) throw badRequest('You cannot use decimal quantity for this product.');
+  const optionsJson = JSON.stringify(options);
+  const existing = db
+    .prepare(
+      'SELECT * FROM quote_items WHERE quote_id = ? AND product_id = ? AND custom_options = ?',
+    )
+    .get(quote.id, product.id, optionsJson) as { id: number; qty: number } | undefined;
+  const inCart = (
+    db
+      .prepare(
+        'SELECT COALESCE(SUM(qty), 0) AS n FROM quote_items WHERE quote_id = ? AND product_id = ?',
+      )
+      .get(quote.id, product.id) as { n: number }
+  ).n;
+  if (inCart + qty > product.stock_qty) throw badRequest('The requested qty is not available');
+  const now = nowText();
+  let itemId: number;
+  // The same product with the same options adds to the existing line.
+  if (existing) {
+    db.prepare('UPDATE quote_items SET qty = ? WHERE id = ?').run(existing.qty + qty, existing.id);
+    itemId = existing.id;
+  } else {
+    itemId = Number(
+      db
+        .prepare(
+          'INSERT INTO quote_items (quote_id, product_id, sku, name, qty, custom_options) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(quote.id, product.id, product.sku, product.name, qty, optionsJson).lastInsertRowid,
+    );
+  }
+  db.prepare('UPDATE quotes SET updated_at = ? WHERE id = ?').run(now, quote.id);
+  const line = quoteLines(db, quote, customer.group_id).find((l) => l.item.id === itemId);
+  return cartItemRecord(line as Line, quote.id);
+}
