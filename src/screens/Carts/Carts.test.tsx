@@ -188,11 +188,23 @@ describe('checkout against the store', () => {
     expect(view.showShippingAddress).not.toHaveBeenCalled();
 
     // The sign-in screen's own work: sign in, then read the customer.
+    let customerRecords = 0;
+    let lastType = view.store.getState().authReducers.type;
+    view.store.subscribe(() => {
+      const { type } = view.store.getState().authReducers;
+      if (type !== lastType && type === T.GET_CUSTOMER_INFO_PENDING) customerRecords++;
+      lastType = type;
+    });
     await act(async () => {
       await view.dispatch(ActionCreators.signInCustomer(email, PASSWORD));
       await view.dispatch(ActionCreators.getCustomerInfo());
     });
     await waitFor(() => expect(view.showShippingAddress).toHaveBeenCalledTimes(1));
+    // Checkout asks for the customer again after its pause; the first answer has moved it on.
+    await waitFor(() => expect(customerRecords).toBe(2));
+    await waitFor(() =>
+      expect(view.store.getState().authReducers.type).toBe(T.GET_CUSTOMER_INFO_SUCCESS),
+    );
     expect(await serverCart()).toEqual({ [product.sku]: 1 });
 
     // Back on the cart, a second checkout sends the lines again, not on top of the first copy.
