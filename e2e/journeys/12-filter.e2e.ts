@@ -138,7 +138,8 @@ journey(
     await chooseCategory(page, lighting.name);
     await page.getByTestId('filter-apply').click();
     await page.waitForLoadState('networkidle');
-    await page.reload();
+    // Opened anew at the app's address (a reload would bring back the filter screen itself).
+    await j.open();
     await waitForHome(page);
     const before = j.restCalls.length;
     await search(page, text, all);

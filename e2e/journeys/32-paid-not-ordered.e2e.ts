@@ -38,8 +38,8 @@ journey(
     assert.equal((await storeOrders(store, customer.email)).length, 0);
     await paymentStep(page).getByText(paymentId).waitFor();
 
-    // A restart: the page is loaded anew and the shopper checks out again.
-    await page.reload();
+    // A restart: the app is opened anew at its address and the shopper checks out again.
+    await j.open();
     await waitForHome(page);
     await page.getByTestId('tab-Carts').click();
     await page.getByTestId(`cart-line-${product.id}`).waitFor();

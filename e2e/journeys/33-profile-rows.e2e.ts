@@ -56,10 +56,12 @@ journey(
     assert.equal(await page.evaluate(() => localStorage.getItem('groupId')), '1');
 
     // Share App: without a share sheet in this browser the message goes to a WhatsApp link, which
-  // is answered here since the machine is offline.
-  await page.context().route('https://wa.me/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
-  );
+    // is answered here since the machine is offline.
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
     const shared = new URL(await openedBeside(page, 'Share App'));
     assert.equal(shared.hostname, 'wa.me');
     assert.equal(shared.searchParams.get('text'), `Install Varnock App! ${origin}/showcase/app`);

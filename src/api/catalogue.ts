@@ -9,7 +9,7 @@ import { fanOut } from './fanOut';
 import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
 import { field, isRecord, readNumber } from '../common/read';
-import { readCategory, readProducts, readTreeNodes } from './records';
+import { readCategory, readProduct, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
 
@@ -138,5 +138,15 @@ export function getProductById(id: number): Promise<ApiResult<ProductRecord | un
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProducts(answer.items).find((item) => item.id === id);
     return success(product && product.status !== 2 ? product : undefined);
+  });
+}
+
+/** The catalogue's product with this sku, or undefined (success) when it is disabled. */
+export function getProductBySku(sku: string): Promise<ApiResult<ProductRecord | undefined>> {
+  const path = `/V1/products/${encodeURIComponent(sku)}`;
+  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
+    if (!isRecord(answer)) return unreadableAnswer();
+    const product = readProduct(answer);
+    return success(product.sku !== '' && product.status !== 2 ? product : undefined);
   });
 }

@@ -7,6 +7,8 @@ import { translate } from '../common/translate';
 interface HeaderSearchProps {
   /** Called with the whole text on every change. */
   onChangeText: (text: string) => void;
+  /** The text the box starts with (a search opened from a link). */
+  defaultValue?: string;
 }
 
 function ignoreSubmit(): void {}
@@ -16,7 +18,7 @@ function ignoreSubmit(): void {}
  * the search icon and a one-line entry. On the web it is a search field with the browser's own
  * clear control; Enter keeps the focus and submits nothing.
  */
-export default function HeaderSearch({ onChangeText }: HeaderSearchProps) {
+export default function HeaderSearch({ onChangeText, defaultValue }: HeaderSearchProps) {
   const placeholder = translate('What are you looking for?');
   return (
     <View style={styles.bar}>
@@ -33,6 +35,7 @@ export default function HeaderSearch({ onChangeText }: HeaderSearchProps) {
           placeholderTextColor={Colors.Gray}
           accessibilityLabel={placeholder}
           onChangeText={onChangeText}
+          defaultValue={defaultValue}
           inputMode="search"
           enterKeyHint="search"
           returnKeyType="search"

@@ -9,10 +9,13 @@ import { Global } from '../common/Global';
 import { activeTable, setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
+import { screensHaveAddresses } from '../platform/addresses';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
+import { LaunchTargetContext, webLinking } from './linking';
+import { TABS } from './MainTabs';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
 import WishListProvider from './WishListProvider';
@@ -41,6 +44,8 @@ export default function DrawerRoot() {
     setupTranslations(typeof savedLang === 'string' ? savedLang : '');
     setDocumentLanguage(activeTable());
   });
+  // Browsers give every screen an address; phones open the launch screen, then Home.
+  const [links] = useState(() => webLinking(TABS));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<PendingEvent | null>(null);
@@ -83,9 +88,15 @@ export default function DrawerRoot() {
           onClose={close}
           menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
         >
-          <NavigationContainer theme={theme} documentTitle={documentTitle}>
-            <RootNavigator />
-          </NavigationContainer>
+          <LaunchTargetContext.Provider value={links.target}>
+            <NavigationContainer
+              theme={theme}
+              documentTitle={documentTitle}
+              linking={screensHaveAddresses ? links.linking : undefined}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </LaunchTargetContext.Provider>
         </SideDrawer>
       </WishListProvider>
       <AlertHost />

@@ -16,7 +16,6 @@ import TabBarItem from '../components/TabBarItem';
 import AddAddressScreen from '../screens/AddAddress';
 import CartsScreen from '../screens/Carts';
 import DealsScreen from '../screens/Deals';
-import DetailScreen from '../screens/Detail';
 import FeedbackScreen from '../screens/Feedback';
 import FilterScreen from '../screens/Filter';
 import HomeScreen from '../screens/Home';
@@ -28,12 +27,10 @@ import MyProfileScreen from '../screens/MyProfile';
 import MyWishListScreen from '../screens/MyWishList';
 import PaymentInfoScreen from '../screens/PaymentInfo';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
-import ProductsByCategoryScreen from '../screens/ProductsByCategory';
 import SearchScreen from '../screens/Search';
 import ShippingAddressScreen from '../screens/ShippingAddress';
 import ShippingInfoScreen from '../screens/ShippingInfo';
 import SignInScreen from '../screens/SignIn';
-import SubCategoryScreen from '../screens/SubCategory';
 import {
   commonHeaderOptions,
   drawerHeaderOptions,
@@ -41,6 +38,7 @@ import {
   searchHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
+import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './linkedScreens';
 import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
 
@@ -71,15 +69,15 @@ const S = Constants.Screen;
 
 const titled = (title: string) => () => titleHeaderOptions(title);
 
-const detail = route(S.Detail, DetailScreen, ({ route: { params } }) =>
+const detail = route(S.Detail, LinkedDetail, ({ route: { params } }) =>
   titleHeaderOptions(params?.product?.name ?? ''),
 );
 const productsByCategory = route(
   S.ProductsByCategory,
-  ProductsByCategoryScreen,
+  LinkedProductsByCategory,
   ({ route: { params } }) => titleHeaderOptions(params?.category?.name ?? ''),
 );
-const subCategory = route(S.SubCategory, SubCategoryScreen, ({ route: { params } }) =>
+const subCategory = route(S.SubCategory, LinkedSubCategory, ({ route: { params } }) =>
   titleHeaderOptions(params?.category?.name ?? ''),
 );
 const signIn = route(S.SignIn, SignInScreen, noHeaderOptions);
@@ -123,7 +121,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      route(S.Search, SearchScreen, searchHeaderOptions),
+      route(S.Search, SearchScreen, ({ route: { params } }) => searchHeaderOptions(params?.q)),
       detail,
       route(S.Filter, FilterScreen, () => titleHeaderOptions(translate('Filter'))),
     ],

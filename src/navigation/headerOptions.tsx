@@ -76,14 +76,10 @@ export function emitSearch(text: string): void {
   Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
 }
 
-function SearchTitle() {
-  return <HeaderSearch onChangeText={emitSearch} />;
-}
-
-export function searchHeaderOptions(): StackNavigationOptions {
+export function searchHeaderOptions(startText?: string): StackNavigationOptions {
   return {
     title: translate('Search'),
-    headerTitle: SearchTitle,
+    headerTitle: () => <HeaderSearch onChangeText={emitSearch} defaultValue={startText} />,
     headerTitleAlign: 'left',
     headerLeft: () => null,
     // The box spans the whole bar: no side margins and no room kept for buttons.

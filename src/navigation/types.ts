@@ -9,7 +9,8 @@ import type { CategoryRecord, ProductRecord } from '../common/types';
 export type TabStackParamList = {
   Home: undefined;
   Deals: undefined;
-  Search: undefined;
+  /** `q`: the text searched, when opened from a link. */
+  Search: { q?: string } | undefined;
   Filter: undefined;
   Carts: undefined;
   ShippingAddress: undefined;
@@ -23,9 +24,11 @@ export type TabStackParamList = {
   AddAddress: undefined;
   MyOrders: undefined;
   MyOrdersDetails: { entity_id: number };
-  Detail: { product: ProductRecord };
-  ProductsByCategory: { category: CategoryRecord };
-  SubCategory: { category: CategoryRecord };
+  // Opened from a list with the record; from a link with its key alone (`sku`, `id`).
+  Detail: { product: ProductRecord; sku?: string } | { product?: undefined; sku: string };
+  ProductsByCategory:
+    { category: CategoryRecord; id?: string } | { category?: undefined; id: string };
+  SubCategory: { category: CategoryRecord; id?: string } | { category?: undefined; id: string };
   SignIn: undefined;
   SignUp: undefined;
 };

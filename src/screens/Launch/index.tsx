@@ -1,19 +1,32 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { Constants } from '../../common/Constants';
+import { LaunchTargetContext } from '../../navigation/linking';
 import type { RootStackParamList } from '../../navigation/types';
 import LaunchContent from './LaunchContent';
 
-/** The launch route: its way out opens the tab frame on the Home tab's first screen. */
+/**
+ * The launch route: its way out opens the tab frame on the Home tab's first screen (the launch
+ * screen staying underneath), or, in a browser, the screens of the address the app was opened at.
+ */
 export default function LaunchScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'Launch'>) {
+  const target = useContext(LaunchTargetContext);
   const showHome = useCallback(() => {
+    const routes = target.take();
+    if (routes) {
+      // In place of the launch screen, so that the address's history entry is taken over rather
+      // than followed by a second one for the same address.
+      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      return;
+    }
     navigation.navigate('default', {
       screen: Constants.Screen.Home,
       params: { screen: Constants.Screen.Home },
     });
-  }, [navigation]);
+  }, [navigation, target]);
   return <LaunchContent showHome={showHome} />;
 }

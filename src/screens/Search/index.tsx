@@ -1,19 +1,36 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
-import { searchHeaderOptions } from '../../navigation/headerOptions';
+import { Global } from '../../common/Global';
+import { emitSearch, searchHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
 import SearchContent from './SearchContent';
 
 /** The Search tab's root: its header holds the search box; a tile opens the product's page. */
 export default function SearchScreen({
   navigation,
+  route,
 }: StackScreenProps<TabStackParamList, 'Search'>) {
+  // A search opened from a link starts with the link's text; the text searched is kept in the
+  // route, so that the address names it.
+  const [linkText] = useState(() => {
+    const q = route.params?.q;
+    return typeof q === 'string' ? q : '';
+  });
   useLayoutEffect(() => {
-    navigation.setOptions(searchHeaderOptions());
-  }, [navigation]);
+    navigation.setOptions(searchHeaderOptions(linkText));
+  }, [navigation, linkText]);
+  useEffect(() => {
+    const subscription = Global.EventEmitter.addListener<unknown>(
+      Constants.EventEmitterName.onSearch,
+      (typed) =>
+        navigation.setParams({ q: typeof typed === 'string' && typed !== '' ? typed : undefined }),
+    );
+    if (linkText !== '') emitSearch(linkText);
+    return () => subscription.remove();
+  }, [navigation, linkText]);
 
   const showDetail = useCallback(
     (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey } from '../harness';
+import { waitForHome } from '../shop';
+import { seedFacts, topCategory } from '../storeFacts';
+
+const { twentyThree } = seedFacts.categories;
+const SKU = seedFacts.skus.noOptions;
+
+async function pressBack(page: Page): Promise<void> {
+  await page
+    .getByLabel(/(, back|Go back)$/)
+    .locator('visible=true')
+    .first()
+    .click();
+}
+
+function pathOf(url: string): string {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+}
+
+journey('a pasted product address opens that product after the launch steps', async (j) => {
+  const { page, store } = j;
+  const answer = await fetch(`${store.url}/index.php/rest/V1/products/${SKU}`, {
+    headers: { Authorization: `Bearer ${store.integrationToken}` },
+  });
+  const product = (await answer.json()) as { name: string };
+
+  await page.goto(`${store.url}/product/${SKU}`);
+  await page.getByRole('heading', { name: product.name }).first().waitFor();
+  assert.equal(pathOf(page.url()), `/product/${SKU}`);
+  assert.ok(
+    j.restCalls.some((call) => call.path === `/V1/products/${SKU}`),
+    'the product is fetched by its sku',
+  );
+  // Under it in its stack lies Home.
+  await pressBack(page);
+  await waitForHome(page);
+  assert.equal(pathOf(page.url()), '/');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+journey('a category keeps its address through reload, back and forward', async (j) => {
+  const { page, store } = j;
+  const category = await topCategory(store, twentyThree);
+  const categoryPath = `/category/${category.id}`;
+  // Home has a section of the same name: the category's own grid tells the two apart.
+  const grid = page
+    .getByTestId('category-grid')
+    .locator('[data-testid^="product-tile-"]')
+    .locator('visible=true')
+    .first();
+  await j.open();
+  await waitForHome(page);
+  await page.getByTestId(`category-square-${category.id}`).click();
+  await grid.waitFor();
+  assert.equal(pathOf(page.url()), categoryPath);
+
+  await page.reload();
+  await grid.waitFor();
+  assert.equal(pathOf(page.url()), categoryPath);
+
+  // The browser's own buttons: back to Home (the entry from before the reload), forward again.
+  await page.goBack();
+  await page.waitForURL((url) => pathOf(url.href) === '/');
+  await waitForHome(page);
+  await page.getByTestId(`category-square-${category.id}`).waitFor();
+  await page.goForward();
+  await page.waitForURL((url) => pathOf(url.href) === categoryPath);
+  await grid.waitFor();
+  // The header's back arrow goes back in the browser's history too.
+  await pressBack(page);
+  await page.waitForURL((url) => pathOf(url.href) === '/');
+  await waitForHome(page);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+journey('a search address shows its results; an unknown product says so', async (j) => {
+  const { page, store } = j;
+  await page.goto(`${store.url}/search?q=Vase`);
+  await page.getByRole('heading', { name: /\d+ Results?/ }).waitFor();
+  assert.equal(await page.getByTestId('search-input').inputValue(), 'Vase');
+  assert.equal(pathOf(page.url()), '/search?q=Vase');
+
+  await page.goto(`${store.url}/product/NO-SUCH-SKU`);
+  await page.getByText('This page is not in the shop.').waitFor();
+  assert.deepEqual(j.pageErrors, []);
+});

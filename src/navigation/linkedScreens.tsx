@@ -1,0 +1,109 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { findCategoryById, findProductBySku, type RecordRead } from '../actions/records';
+import { useAppSelector } from '../app/hooks';
+import { Colors } from '../common/Colors';
+import { translate } from '../common/translate';
+import type { CategoryRecord, ProductRecord } from '../common/types';
+import Text from '../components/Text';
+import DetailScreen from '../screens/Detail';
+import ProductsByCategoryScreen from '../screens/ProductsByCategory';
+import SubCategoryScreen from '../screens/SubCategory';
+import type { TabStackParamList } from './types';
+
+// Screens that show one record. Opened from a list they get the record itself; opened from a link
+// (a pasted address, a reload) they get its key alone, and fetch the record before they show.
+
+/**
+ * While `record` is missing and `key` names one: fetches it and hands it to `found`. Gives the
+ * failure text, once there is one.
+ */
+function useRecordByKey<T>(
+  record: T | undefined,
+  key: unknown,
+  find: (key: unknown) => Promise<RecordRead<T>>,
+  found: (record: T) => void,
+): string | undefined {
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const missing = record === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let current = true;
+    find(key).then((read) => {
+      if (!current) return;
+      if (read.ok) found(read.record);
+      else setFailure(read.text);
+    });
+    return () => {
+      current = false;
+    };
+    // `found` is made anew by each render of the caller; the fetch depends on the key alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing, key, find]);
+  return failure;
+}
+
+function Waiting({ failure }: { failure?: string }) {
+  return (
+    <View style={styles.page} testID="linked-record">
+      {failure === undefined ? (
+        <ActivityIndicator size="large" accessibilityLabel={translate('Loading')} />
+      ) : (
+        <Text style={styles.failure} accessibilityRole="alert">
+          {failure}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function LinkedDetail(props: StackScreenProps<TabStackParamList, 'Detail'>) {
+  const { navigation, route } = props;
+  const product = route.params?.product;
+  const failure = useRecordByKey<ProductRecord>(product, route.params?.sku, findProductBySku, (p) =>
+    navigation.setParams({ product: p }),
+  );
+  return product ? <DetailScreen {...props} /> : <Waiting failure={failure} />;
+}
+
+/** A category from the list the app already holds (with its children), else from the store. */
+function useCategoryByKey(
+  category: CategoryRecord | undefined,
+  id: unknown,
+  found: (category: CategoryRecord) => void,
+): string | undefined {
+  const held = useAppSelector((state) => state.categoriesReducers.categories);
+  const known = Array.isArray(held) ? held.find((c) => String(c?.id) === String(id)) : undefined;
+  useEffect(() => {
+    if (!category && known) found(known);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [category, known]);
+  return useRecordByKey<CategoryRecord>(category ?? known, id, findCategoryById, found);
+}
+
+export function LinkedProductsByCategory(
+  props: StackScreenProps<TabStackParamList, 'ProductsByCategory'>,
+) {
+  const { navigation, route } = props;
+  const category = route.params?.category;
+  const failure = useCategoryByKey(category, route.params?.id, (c) =>
+    navigation.setParams({ category: c }),
+  );
+  return category ? <ProductsByCategoryScreen {...props} /> : <Waiting failure={failure} />;
+}
+
+export function LinkedSubCategory(props: StackScreenProps<TabStackParamList, 'SubCategory'>) {
+  const { navigation, route } = props;
+  const category = route.params?.category;
+  const failure = useCategoryByKey(category, route.params?.id, (c) =>
+    navigation.setParams({ category: c }),
+  );
+  return category ? <SubCategoryScreen {...props} /> : <Waiting failure={failure} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  failure: { color: Colors.Red, fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
+});

@@ -1,0 +1,98 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linkingConfig, webLinking } from './linking';
+import { TABS } from './MainTabs';
+
+function leafPaths(screens: object, into: string[] = []): string[] {
+  for (const value of Object.values(screens)) {
+    if (typeof value === 'string') into.push(value);
+    else if (value && typeof value === 'object' && 'screens' in value)
+      leafPaths(value.screens, into);
+  }
+  return into;
+}
+
+test('every route of every tab has a path of its own', () => {
+  const paths = leafPaths(linkingConfig(TABS).screens);
+  const routeCount = TABS.reduce((n, tab) => n + tab.routes.length, 0);
+  expect(paths.length).toBe(routeCount + 3);
+  expect(new Set(paths).size).toBe(paths.length);
+});
+
+describe('addresses', () => {
+  function launched() {
+    const { linking, target } = webLinking(TABS);
+    linking.getStateFromPath!('/', linking.config!);
+    target.take();
+    return linking;
+  }
+
+  test.each([
+    [
+      'a product by its sku',
+      'Home',
+      'Detail',
+      { product: { id: 1, sku: 'GFT-001', name: 'Box' } },
+      '/product/GFT-001',
+    ],
+    [
+      'a category by its id',
+      'Home',
+      'ProductsByCategory',
+      { category: { id: 4, name: 'Gifts' } },
+      '/category/4',
+    ],
+    ['a search by its text', 'Search', 'Search', { q: 'vase' }, '/search?q=vase'],
+    [
+      'an order by its number',
+      'MyProfile',
+      'MyOrdersDetails',
+      { entity_id: 7 },
+      '/profile/orders/7',
+    ],
+    [
+      'a product from the Deals tab',
+      'Deals',
+      'Detail',
+      { product: { id: 1, sku: 'A B', name: 'x' } },
+      '/deals/product/A%20B',
+    ],
+  ])('%s', (_name, tab, route, params, path) => {
+    const linking = launched();
+    const state = {
+      routes: [
+        {
+          name: 'default',
+          state: { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state as never, linking.config!)).toBe(path);
+    const back = getStateFromPath(path, linking.config!);
+    const leaf = back?.routes[0].state?.routes[0].state?.routes;
+    expect(leaf?.[leaf.length - 1].name).toBe(route);
+  });
+
+  test('until the launch steps are done, any address shows the launch screen and stays', () => {
+    const { linking, target } = webLinking(TABS);
+    expect(linking.getStateFromPath!('/category/4', linking.config!)).toEqual({
+      routes: [{ name: 'Launch' }],
+    });
+    expect(
+      linking.getPathFromState!({ routes: [{ name: 'Launch' }] } as never, linking.config!),
+    ).toBe('/category/4');
+    const routes = target.take();
+    expect(routes?.[0].name).toBe('default');
+    // Home lies under the category in its stack.
+    const stack = routes?.[0].state?.routes[0].state?.routes.map((r) => r.name);
+    expect(stack).toEqual(['Home', 'ProductsByCategory']);
+    expect(target.take()).toBeUndefined();
+    expect(linking.getStateFromPath!('/cart', linking.config!)?.routes[0].name).toBe('default');
+  });
+
+  test('an address of no screen opens Home', () => {
+    const { linking, target } = webLinking(TABS);
+    linking.getStateFromPath!('/no/such/page', linking.config!);
+    expect(target.take()).toBeUndefined();
+  });
+});

@@ -1,0 +1,186 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { createContext } from 'react';
+
+import type { MainTabParamList, RootStackParamList, TabRoute } from './types';
+
+// Web addresses of the screens. Every route of a tab's stack has a path: the tab's own part, then
+// the route's part from ROUTE_PATHS, or (for routes not listed there) its name in kebab case. The
+// screens' records travel as their keys (a product's sku, a category's id); the screens fetch the
+// record again when they are opened from an address.
+
+type Params = Readonly<Record<string, unknown>> | undefined;
+
+/** The first part of the path of every route in a tab. */
+const TAB_PATHS: Record<keyof MainTabParamList, string> = {
+  Home: '',
+  Deals: 'deals',
+  Search: 'search',
+  Carts: 'cart',
+  MyProfile: 'profile',
+};
+
+/** A route's part after its tab's part; a tab's first route has none. */
+const ROUTE_PATHS: Partial<Record<TabRoute, string>> = {
+  Detail: 'product/:sku',
+  ProductsByCategory: 'category/:id',
+  SubCategory: 'category/:id/all',
+  MyWishList: 'wishlist',
+  MyAddress: 'addresses',
+  AddAddress: 'addresses/new',
+  MyOrders: 'orders',
+  MyOrdersDetails: 'orders/:entity_id',
+  ShippingInfo: 'shipping',
+  PaymentInfo: 'payment',
+  Languages: 'language',
+  Feedback: 'our-client',
+};
+
+const ROOT_PATHS: Partial<Record<keyof RootStackParamList, string>> = {
+  SignIn: 'account/sign-in',
+  SignUp: 'account/sign-up',
+  SetLanguage: 'welcome/language',
+};
+
+/** The parameters an address carries for a route: records become their keys. */
+const ADDRESS_PARAMS: Partial<
+  Record<string, (params: Readonly<Record<string, unknown>>) => Params>
+> = {
+  Detail: (p) => ({ sku: keyOf(p.product, 'sku') ?? p.sku }),
+  ProductsByCategory: (p) => ({ id: keyOf(p.category, 'id') ?? p.id }),
+  SubCategory: (p) => ({ id: keyOf(p.category, 'id') ?? p.id }),
+};
+
+function keyOf(record: unknown, field: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[field]
+    : undefined;
+}
+
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+function joinPath(...parts: string[]): string {
+  return parts.filter((part) => part !== '').join('/');
+}
+
+/** Plain values only: a record left among the parameters would turn into "[object Object]". */
+function addressParams(name: string, given: object | undefined): Params {
+  if (!given) return undefined;
+  const params: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(given));
+  const source = ADDRESS_PARAMS[name]?.(params) ?? params;
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      plain[key] = value;
+    }
+  }
+  return Object.keys(plain).length > 0 ? plain : undefined;
+}
+
+interface StateLike {
+  routes: { name: string; params?: object; state?: StateLike }[];
+}
+
+function withAddressParams<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.name, route.params),
+      state: route.state ? withAddressParams(route.state) : undefined,
+    })),
+  };
+}
+
+export interface TabRoutes {
+  name: keyof MainTabParamList;
+  routes: { name: TabRoute }[];
+}
+
+/** The path of every screen, from the tabs and their routes. */
+export function linkingConfig(tabs: TabRoutes[]): { screens: PathConfigMap<RootStackParamList> } {
+  const tabScreens = Object.fromEntries(
+    tabs.map((tab) => [
+      tab.name,
+      {
+        initialRouteName: tab.routes[0].name,
+        screens: Object.fromEntries(
+          tab.routes.map((route, index) => [
+            route.name,
+            joinPath(
+              TAB_PATHS[tab.name],
+              index === 0 ? '' : (ROUTE_PATHS[route.name] ?? kebab(route.name)),
+            ),
+          ]),
+        ),
+      },
+    ]),
+  );
+  return {
+    screens: {
+      ...ROOT_PATHS,
+      default: { screens: tabScreens },
+    } as PathConfigMap<RootStackParamList>,
+  };
+}
+
+/** What the launch screen opens once the launch steps are done. */
+export interface LaunchTarget {
+  /** The root routes to show above the launch screen; undefined: the Home tab. */
+  take(): PartialState<NavigationState>['routes'] | undefined;
+}
+
+export const LaunchTargetContext = createContext<LaunchTarget>({ take: () => undefined });
+
+/**
+ * Linking for the browser. Until the launch screen has done its steps, every address shows the
+ * launch screen and the address stays as it was; the launch screen then takes the address's
+ * screens from `target`. From then on addresses and screens follow each other both ways.
+ */
+export function webLinking(tabs: TabRoutes[]): {
+  linking: LinkingOptions<RootStackParamList>;
+  target: LaunchTarget;
+} {
+  const config = linkingConfig(tabs);
+  let launched = false;
+  let initialPath: string | undefined;
+  const linking: LinkingOptions<RootStackParamList> = {
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      if (!launched) {
+        initialPath ??= path;
+        return { routes: [{ name: 'Launch' }] };
+      }
+      return stateFromPath(path, options);
+    },
+    getPathFromState(state, options) {
+      if (!launched) return initialPath ?? '/';
+      return pathFromState(withAddressParams(state as StateLike) as typeof state, options);
+    },
+  };
+  const target: LaunchTarget = {
+    take() {
+      if (launched) return undefined;
+      launched = true;
+      if (!initialPath) return undefined;
+      let found: ReturnType<typeof stateFromPath>;
+      try {
+        found = stateFromPath(initialPath, config);
+      } catch {
+        found = undefined;
+      }
+      const routes = found?.routes.filter((route) => route.name !== 'Launch');
+      return routes && routes.length > 0 ? routes : undefined;
+    },
+  };
+  return { linking, target };
+}

@@ -1,0 +1,2 @@
+/** In a browser every screen has an address: reload, back, forward and shared links work. */
+export const screensHaveAddresses = true;
