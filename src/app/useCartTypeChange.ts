@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
+import { useAppSelector } from './hooks';
 
 /**
  * Calls `onChange` with the cart slice's `type` and `message` each time a dispatched action
@@ -20,4 +21,27 @@ export function useCartTypeChange(onChange: (type: string, message: string) => v
       if (type !== undefined) handler(type, message ?? '');
     });
   }, [store]);
+}
+
+/** The pending, success and failure action types of one cart request. */
+export interface CartRequestTypes {
+  pending: string;
+  success: string;
+  fail: string;
+}
+
+/**
+ * Follows one cart request: its failure's text goes to `onFail`, its success calls `onSuccess`.
+ * Answers whether the request is under way.
+ */
+export function useCartRequestOutcome(
+  types: CartRequestTypes,
+  onSuccess: () => void,
+  onFail: (message: string) => void,
+): boolean {
+  useCartTypeChange((type, message) => {
+    if (type === types.fail) onFail(message);
+    else if (type === types.success) onSuccess();
+  });
+  return useAppSelector((s) => s.cartsReducers.type) === types.pending;
 }

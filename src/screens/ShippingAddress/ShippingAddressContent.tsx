@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { useCartTypeChange } from '../../app/useCartTypeChange';
+import { useCartRequestOutcome } from '../../app/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';
@@ -42,13 +42,15 @@ interface ShippingAddressContentProps {
   showShippingInfo: () => void;
 }
 
+const ESTIMATE = {
+  pending: T.GET_SHIPPING_METHODS_PENDING,
+  success: T.GET_SHIPPING_METHODS_SUCCESS,
+  fail: T.GET_SHIPPING_METHODS_FAIL,
+};
+
 /** The estimate's outcome: its failure text, or on to the shipping methods. */
 function useEstimateOutcome(showShippingInfo: () => void) {
-  useCartTypeChange((type, message) => {
-    if (type === T.GET_SHIPPING_METHODS_FAIL) showAlert(message);
-    else if (type === T.GET_SHIPPING_METHODS_SUCCESS) showShippingInfo();
-  });
-  return useAppSelector((s) => s.cartsReducers.type) === T.GET_SHIPPING_METHODS_PENDING;
+  return useCartRequestOutcome(ESTIMATE, showShippingInfo, showAlert);
 }
 
 export default function ShippingAddressContent({ showShippingInfo }: ShippingAddressContentProps) {

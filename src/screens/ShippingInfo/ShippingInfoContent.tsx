@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { useCartTypeChange } from '../../app/useCartTypeChange';
+import { useCartRequestOutcome } from '../../app/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { ShippingMethodRecord } from '../../common/types';
 import Button from '../../components/Button';
@@ -18,13 +18,15 @@ interface ShippingInfoContentProps {
 
 const NO_METHODS: ShippingMethodRecord[] = [];
 
+const SHIPPING_INFO = {
+  pending: T.SET_SHIPPING_INFO_PENDING,
+  success: T.SET_SHIPPING_INFO_SUCCESS,
+  fail: T.SET_SHIPPING_INFO_FAIL,
+};
+
 /** The answer to the shipping information: its failure text, or on to payment. */
 function useShippingInfoOutcome(showPaymentInfo: () => void): boolean {
-  useCartTypeChange((type, message) => {
-    if (type === T.SET_SHIPPING_INFO_FAIL) showAlert(message);
-    else if (type === T.SET_SHIPPING_INFO_SUCCESS) showPaymentInfo();
-  });
-  return useAppSelector((s) => s.cartsReducers.type) === T.SET_SHIPPING_INFO_PENDING;
+  return useCartRequestOutcome(SHIPPING_INFO, showPaymentInfo, showAlert);
 }
 
 /** The shipping methods offered for the checkout address, and "Submit". */
