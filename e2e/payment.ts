@@ -4,8 +4,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { fillShippingAddress, shippingForm, signInHere, type Customer } from './checkout';
-import type { DemoStore } from './harness';
+import {
+  fillShippingAddress,
+  shippingForm,
+  signInHere,
+  signUpCustomer,
+  type Customer,
+} from './checkout';
+import type { DemoStore, Journey } from './harness';
 import { acknowledgeAlert, waitForCartBadge, waitForHome } from './shop';
 import { firstPage, topCategories, type StoreProduct } from './storeFacts';
 
@@ -58,6 +64,23 @@ export async function checkoutToPayment(page: Page, customer?: Customer): Promis
   await methods.getByRole('radio', { name: 'Table Rate, Best Way' }).click();
   await methods.getByRole('button', { name: 'Submit' }).click();
   await paymentStep(page).waitFor();
+}
+
+/**
+ * A new customer, signed up as `email`, with a plain Home product in the cart and the checkout
+ * walked up to the payment step.
+ */
+export async function newCustomerAtPayment(
+  j: Journey,
+  email: string,
+): Promise<{ customer: Customer; product: StoreProduct }> {
+  const customer = await signUpCustomer(j.store, email);
+  const product = await plainHomeProduct(j.store);
+  await j.open();
+  await waitForHome(j.page);
+  await addToCartAndOpenIt(j.page, product);
+  await checkoutToPayment(j.page, customer);
+  return { customer, product };
 }
 
 export function paymentStep(page: Page) {

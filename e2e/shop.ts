@@ -110,6 +110,44 @@ export function pagesAskedFor(calls: RestCall[], categoryId: number): number[] {
     .map((call) => Number(call.query.get('searchCriteria[currentPage]')));
 }
 
+/** One filter group of a products call, as the store reads it. */
+export interface FilterGroup {
+  field: string;
+  condition: string;
+  value: string;
+}
+
+/** The filter groups of a products call, in their order. */
+export function filterGroupsOf(call: RestCall): FilterGroup[] {
+  const groups: FilterGroup[] = [];
+  for (let n = 0; n < 10; n++) {
+    const at = `searchCriteria[filter_groups][${n}][filters][0]`;
+    const field = call.query.get(`${at}[field]`);
+    if (field === null) continue;
+    groups.push({
+      field,
+      condition: call.query.get(`${at}[condition_type]`) ?? '',
+      value: call.query.get(`${at}[value]`) ?? '',
+    });
+  }
+  return groups;
+}
+
+/** The product searches the page made: the products calls that filter on the name. */
+export function nameSearches(calls: RestCall[]): RestCall[] {
+  return calls.filter(
+    (call) => call.path === '/V1/products' && filterGroupsOf(call).some((g) => g.field === 'name'),
+  );
+}
+
+/** Opens the Search tab; answers its search entry. */
+export async function openSearch(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Search').click();
+  const entry = page.getByRole('searchbox', { name: 'What are you looking for?' });
+  await entry.waitFor();
+  return entry;
+}
+
 /** Scrolls the element under the locator's centre by `dy` pixels with the mouse wheel. */
 export async function scrollBy(page: Page, over: Locator, dy: number): Promise<void> {
   const { x, y, width, height } = await box(over);

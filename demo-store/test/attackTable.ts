@@ -2,14 +2,10 @@
 // customer reaching for another's cart, the searchCriteria query fuzzed, and request bodies
 // bent out of shape. Each case names what the store must answer; the tally counts the cases
 // tried, those that held and those that failed.
-import { createHash } from 'node:crypto';
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
 
 import { seedFacts } from '../src';
 import { TokenService } from '../src/auth';
-import type { Answer, TestStore } from './helpers';
+import { fingerprint, fuzzedCriteria, withDb, type Answer, type TestStore } from './helpers';
 
 export interface Tally {
   name: string;
@@ -97,26 +93,6 @@ const ROUTES: Route[] = [
 ];
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
-function withDb<T>(store: TestStore, work: (db: Database.Database) => T): T {
-  const db = new Database(path.join(store.dataDir, 'store.sqlite'));
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
-/** A hash of every table, to show that no attack changed the data. */
-function fingerprint(store: TestStore, tables: string[]): string {
-  return withDb(store, (db) => {
-    const hash = createHash('sha256');
-    for (const name of tables) {
-      hash.update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
-    }
-    return hash.digest('hex');
-  });
-}
 
 async function tokensAndRoutes(store: TestStore, customer: { id: number; token: string }) {
   const attack = new Attack('tokens x routes');
@@ -306,29 +282,17 @@ const UNKNOWN_KEYS = [
   'searchCriteria[constructor]=1',
 ];
 
-function fuzzQueries(): string[] {
-  const enc = encodeURIComponent;
-  const out = [...STRUCTURE];
-  let n = 0;
-  for (const field of FIELDS) {
-    for (const value of VALUES) {
-      const condition = CONDITIONS[n++ % CONDITIONS.length];
-      const key = 'searchCriteria[filter_groups][0][filters][0]';
-      let q = `${key}[field]=${enc(field)}&${key}[value]=${enc(value)}`;
-      if (condition) q += `&${key}[condition_type]=${enc(condition)}`;
-      if (n % 3 === 0) q += `&searchCriteria[sortOrders][0][field]=${enc(field)}`;
-      out.push(q);
-    }
-  }
-  return out;
-}
-
 async function searchCriteriaFuzz(store: TestStore) {
   const attack = new Attack('searchCriteria fuzz');
   const tables = ['products', 'orders', 'customers', 'quotes', 'quote_items', 'order_items'];
   const before = fingerprint(store, tables);
   for (const route of ['/V1/products', '/V1/orders']) {
-    for (const query of fuzzQueries()) {
+    for (const query of fuzzedCriteria({
+      fields: FIELDS,
+      values: VALUES,
+      conditions: CONDITIONS,
+      structure: STRUCTURE,
+    })) {
       await attack.check(
         `${route}?${query.slice(0, 100)}`,
         store.admin(`${route}?${query}`),

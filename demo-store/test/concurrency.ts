@@ -1,38 +1,14 @@
 // Many customers at once on the same product: parallel adds into each cart, then parallel orders
 // against a stock that covers only some of them. The final cart quantities, orders and stock must
 // come out exact, whatever order the requests were served in.
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
 import type { Tally } from './attackTable';
-import type { TestStore } from './helpers';
-
-const ADDRESS = {
-  firstname: 'F',
-  lastname: 'Z',
-  telephone: '1',
-  street: ['s'],
-  city: 'c',
-  postcode: '1',
-  country_id: 'IN',
-  region_code: 'MH',
-};
+import { CASH_ON_DELIVERY, flatrateShipping, withDb, type TestStore } from './helpers';
 
 export interface ConcurrencyPlan {
   sku: string;
   buyers: number;
   unitsEach: number;
   stock: number;
-}
-
-function withDb<T>(store: TestStore, work: (db: Database.Database) => T): T {
-  const db = new Database(path.join(store.dataDir, 'store.sqlite'));
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
 }
 
 export async function runConcurrencyCheck(store: TestStore, plan: ConcurrencyPlan): Promise<Tally> {
@@ -78,20 +54,12 @@ export async function runConcurrencyCheck(store: TestStore, plan: ConcurrencyPla
         `buyer ${i}: one line of ${unitsEach} (got ${JSON.stringify(items)})`,
         items.length === 1 && items[0].qty === unitsEach,
       );
-      const shipping = await post('/V1/carts/mine/shipping-information', {
-        addressInformation: {
-          shipping_address: ADDRESS,
-          billing_address: ADDRESS,
-          shipping_carrier_code: 'flatrate',
-          shipping_method_code: 'flatrate',
-        },
-      });
+      const shipping = await post('/V1/carts/mine/shipping-information', flatrateShipping());
       record(
         `buyer ${i}: shipping information answered ${shipping.status}`,
         shipping.status === 200,
       );
-      return () =>
-        post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
+      return () => post('/V1/carts/mine/payment-information', CASH_ON_DELIVERY);
     }),
   );
   const answers = await Promise.all(payers.map((pay) => pay()));

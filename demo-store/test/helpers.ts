@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { startDemoStore, type DemoStore, type DemoStoreOptions } from '../src';
 
@@ -92,4 +95,94 @@ export function criteria(
   if (extra.currentPage !== undefined)
     parts.push(`searchCriteria[currentPage]=${extra.currentPage}`);
   return parts.length ? parts.join('&') : 'searchCriteria=';
+}
+
+/** A complete address the store accepts for shipping and billing. */
+export const TEST_ADDRESS = {
+  firstname: 'F',
+  lastname: 'Z',
+  telephone: '1',
+  street: ['s'],
+  city: 'c',
+  postcode: '1',
+  country_id: 'IN',
+  region_code: 'MH',
+};
+
+/** The shipping-information body: the address for both, flat-rate shipping. */
+export function flatrateShipping(address: object = TEST_ADDRESS) {
+  return {
+    addressInformation: {
+      shipping_address: address,
+      billing_address: address,
+      shipping_carrier_code: 'flatrate',
+      shipping_method_code: 'flatrate',
+    },
+  };
+}
+
+/** The payment-information body that places the order, cash on delivery. */
+export const CASH_ON_DELIVERY = { paymentMethod: { method: 'cashondelivery' } };
+
+/** Runs `work` on the store's own database file, closing it after. */
+export function withDb<T>(
+  store: TestStore,
+  work: (db: Database.Database) => T,
+  options?: Database.Options,
+): T {
+  const db = new Database(path.join(store.dataDir, 'store.sqlite'), options);
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** A hash of the named tables (all tables when none are named), to show nothing changed them. */
+export function fingerprint(store: TestStore, tables?: readonly string[]): string {
+  return withDb(
+    store,
+    (db) => {
+      const names =
+        tables ??
+        (
+          db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+            name: string;
+          }[]
+        ).map((t) => t.name);
+      const hash = createHash('sha256');
+      for (const name of names) {
+        hash.update(name);
+        hash.update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
+      }
+      return hash.digest('hex');
+    },
+    { readonly: true },
+  );
+}
+
+/**
+ * searchCriteria queries for fuzzing: the `structure` ones as they stand, then each field with
+ * each value, the conditions taken in turn, every third one sorted by its field as well.
+ */
+export function fuzzedCriteria(table: {
+  fields: readonly string[];
+  values: readonly string[];
+  conditions: readonly (string | undefined)[];
+  structure: readonly string[];
+}): string[] {
+  const enc = encodeURIComponent;
+  const out = [...table.structure];
+  let n = 0;
+  for (const field of table.fields) {
+    for (const value of table.values) {
+      const condition = table.conditions[n++ % table.conditions.length];
+      const key = 'searchCriteria[filter_groups][0][filters][0]';
+      let q = `${key}[field]=${enc(field)}&${key}[value]=${enc(value)}`;
+      if (condition) q += `&${key}[condition_type]=${enc(condition)}`;
+      if (n % 3 === 0) q += `&searchCriteria[sortOrders][0][field]=${enc(field)}`;
+      out.push(q);
+    }
+  }
+  return out;
 }

@@ -1,9 +1,11 @@
-import { createHash } from 'node:crypto';
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
-import { startTestStore, type TestStore } from './helpers';
+import {
+  CASH_ON_DELIVERY,
+  fingerprint,
+  flatrateShipping,
+  fuzzedCriteria,
+  startTestStore,
+  type TestStore,
+} from './helpers';
 
 let store: TestStore;
 beforeAll(async () => {
@@ -13,44 +15,10 @@ beforeAll(async () => {
   const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
   await post('/V1/carts/mine', {});
   await post('/V1/carts/mine/items', { cartItem: { sku: 'GFT-001', qty: 1 } });
-  const a = {
-    firstname: 'F',
-    lastname: 'Z',
-    telephone: '1',
-    street: ['s'],
-    city: 'c',
-    postcode: '1',
-    country_id: 'IN',
-    region_code: 'MH',
-  };
-  await post('/V1/carts/mine/shipping-information', {
-    addressInformation: {
-      shipping_address: a,
-      billing_address: a,
-      shipping_carrier_code: 'flatrate',
-      shipping_method_code: 'flatrate',
-    },
-  });
-  await post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
+  await post('/V1/carts/mine/shipping-information', flatrateShipping());
+  await post('/V1/carts/mine/payment-information', CASH_ON_DELIVERY);
 });
 afterAll(() => store.stop());
-
-function fingerprint(): string {
-  const db = new Database(path.join(store.dataDir, 'store.sqlite'), { readonly: true });
-  try {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-      .all() as { name: string }[];
-    const hash = createHash('sha256');
-    for (const { name } of tables) {
-      hash.update(name);
-      hash.update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
-    }
-    return hash.digest('hex');
-  } finally {
-    db.close();
-  }
-}
 
 const FIELDS = [
   'name',
@@ -126,26 +94,14 @@ const STRUCTURE = [
   '&&&==&searchCriteria',
 ];
 
-function fuzzQueries(): string[] {
-  const enc = encodeURIComponent;
-  const out = [...STRUCTURE];
-  let n = 0;
-  for (const field of FIELDS) {
-    for (const value of VALUES) {
-      const condition = CONDITIONS[n++ % CONDITIONS.length];
-      const key = 'searchCriteria[filter_groups][0][filters][0]';
-      let q = `${key}[field]=${enc(field)}&${key}[value]=${enc(value)}`;
-      if (condition) q += `&${key}[condition_type]=${enc(condition)}`;
-      if (n % 3 === 0) q += `&searchCriteria[sortOrders][0][field]=${enc(field)}`;
-      out.push(q);
-    }
-  }
-  return out;
-}
-
 test('fuzzed searchCriteria never fail with a 500 and never change the database', async () => {
-  const before = fingerprint();
-  const queries = fuzzQueries();
+  const before = fingerprint(store);
+  const queries = fuzzedCriteria({
+    fields: FIELDS,
+    values: VALUES,
+    conditions: CONDITIONS,
+    structure: STRUCTURE,
+  });
   const bad: string[] = [];
   for (const route of ['/V1/products', '/V1/orders']) {
     for (const query of queries) {
@@ -161,7 +117,7 @@ test('fuzzed searchCriteria never fail with a 500 and never change the database'
     }
   }
   expect(bad).toEqual([]);
-  expect(fingerprint()).toBe(before);
+  expect(fingerprint(store)).toBe(before);
 });
 
 test('an injected filter value is data: it matches nothing and hides nothing', async () => {

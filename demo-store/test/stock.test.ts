@@ -1,10 +1,12 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
 import { seedFacts } from '../src';
 import { runConcurrencyCheck } from './concurrency';
-import { startTestStore, type TestStore } from './helpers';
+import {
+  CASH_ON_DELIVERY,
+  flatrateShipping,
+  startTestStore,
+  withDb,
+  type TestStore,
+} from './helpers';
 
 let store: TestStore;
 beforeAll(async () => {
@@ -13,33 +15,17 @@ beforeAll(async () => {
 afterAll(() => store.stop());
 
 const SKU = seedFacts.skus.noOptions;
-const address = {
-  firstname: 'F',
-  lastname: 'Z',
-  telephone: '1',
-  street: ['s'],
-  city: 'c',
-  postcode: '1',
-  country_id: 'IN',
-  region_code: 'MH',
-};
-
-function withDb<T>(work: (db: Database.Database) => T): T {
-  const db = new Database(path.join(store.dataDir, 'store.sqlite'));
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
 const stockOf = (sku: string) =>
   withDb(
+    store,
     (db) =>
       (db.prepare('SELECT stock_qty FROM products WHERE sku = ?').get(sku) as { stock_qty: number })
         .stock_qty,
   );
 const setStock = (sku: string, qty: number) =>
-  withDb((db) => db.prepare('UPDATE products SET stock_qty = ? WHERE sku = ?').run(qty, sku));
+  withDb(store, (db) =>
+    db.prepare('UPDATE products SET stock_qty = ? WHERE sku = ?').run(qty, sku),
+  );
 
 /** A signed-in customer whose cart holds `qty` of the product, ready to pay. */
 async function readyCart(email: string, sku: string, qty: number) {
@@ -47,17 +33,9 @@ async function readyCart(email: string, sku: string, qty: number) {
   const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
   await post('/V1/carts/mine', {});
   expect((await post('/V1/carts/mine/items', { cartItem: { sku, qty } })).status).toBe(200);
-  const shipping = await post('/V1/carts/mine/shipping-information', {
-    addressInformation: {
-      shipping_address: address,
-      billing_address: address,
-      shipping_carrier_code: 'flatrate',
-      shipping_method_code: 'flatrate',
-    },
-  });
+  const shipping = await post('/V1/carts/mine/shipping-information', flatrateShipping());
   expect(shipping.status).toBe(200);
-  return () =>
-    post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'cashondelivery' } });
+  return () => post('/V1/carts/mine/payment-information', CASH_ON_DELIVERY);
 }
 
 test('two carts holding the last unit: one order is placed, the other is refused', async () => {

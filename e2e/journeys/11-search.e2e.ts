@@ -3,40 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type RestCall } from '../harness';
-import { box, scrollBy, waitForHome } from '../shop';
+import { box, filterGroupsOf, nameSearches, openSearch, scrollBy, waitForHome } from '../shop';
 import { productsNamed } from '../storeFacts';
 
-/** The product searches the page made: the products calls that filter on the name. */
-function searches(calls: RestCall[]): RestCall[] {
-  return calls.filter(
-    (call) => call.path === '/V1/products' && groupsOf(call).some((g) => g.field === 'name'),
-  );
-}
-
-/** The filter groups of a call, in their order, as "field condition value". */
-function groupsOf(call: RestCall): { field: string; condition: string; value: string }[] {
-  const groups: { field: string; condition: string; value: string }[] = [];
-  for (let n = 0; n < 10; n++) {
-    const at = `searchCriteria[filter_groups][${n}][filters][0]`;
-    const field = call.query.get(`${at}[field]`);
-    if (field === null) continue;
-    groups.push({
-      field,
-      condition: call.query.get(`${at}[condition_type]`) ?? '',
-      value: call.query.get(`${at}[value]`) ?? '',
-    });
-  }
-  return groups;
-}
-
 const pageOf = (call: RestCall) => Number(call.query.get('searchCriteria[currentPage]'));
-
-async function openSearch(page: Page) {
-  await page.getByTestId('tab-Search').click();
-  const entry = page.getByRole('searchbox', { name: 'What are you looking for?' });
-  await entry.waitFor();
-  return entry;
-}
 
 /** Scrolls the results until `done` holds, checking after every wheel turn. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>, turns = 200) {
@@ -68,7 +38,7 @@ journey('search: one request for the typed name, the count, and pages 1, 2, 3', 
   await j.snapshot('first page');
   assert.equal(await entry.inputValue(), text, 'Enter keeps the text and the page');
   assert.deepEqual(
-    searches(j.restCalls).map((call) => [pageOf(call), groupsOf(call).at(-1)?.value]),
+    nameSearches(j.restCalls).map((call) => [pageOf(call), filterGroupsOf(call).at(-1)?.value]),
     [[1, `%${text}%`]],
   );
 
@@ -81,7 +51,7 @@ journey('search: one request for the typed name, the count, and pages 1, 2, 3', 
   for (let i = 0; i < 5; i++) await scrollBy(page, page.getByTestId('search-grid'), 900);
   await page.waitForLoadState('networkidle');
   assert.deepEqual([...seen].sort(), enabled.map((p) => `product-tile-${p.id}`).sort());
-  assert.deepEqual(searches(j.restCalls).map(pageOf), [1, 2, 3]);
+  assert.deepEqual(nameSearches(j.restCalls).map(pageOf), [1, 2, 3]);
   assert.deepEqual(j.pageErrors, []);
 });
 
@@ -102,14 +72,14 @@ journey(
       page,
       async () => {
         await page.waitForLoadState('networkidle');
-        return searches(j.restCalls).some((call) => pageOf(call) === lastPage);
+        return nameSearches(j.restCalls).some((call) => pageOf(call) === lastPage);
       },
       600,
     );
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     assert.deepEqual(
-      searches(j.restCalls).map(pageOf),
+      nameSearches(j.restCalls).map(pageOf),
       Array.from({ length: lastPage }, (_, i) => i + 1),
     );
     // At the end of the list, counted once it has settled: the same count twice, half a second apart.

@@ -3,46 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, type RestCall } from '../harness';
-import { waitForHome } from '../shop';
+import { filterGroupsOf, nameSearches, openSearch, waitForHome } from '../shop';
 import { productsNamed, seedFacts, topCategory } from '../storeFacts';
 
-interface Group {
-  field: string;
-  condition: string;
-  value: string;
-}
-
-/** The filter groups of a products call, in their order. */
-function groupsOf(call: RestCall): Group[] {
-  const groups: Group[] = [];
-  for (let n = 0; n < 10; n++) {
-    const at = `searchCriteria[filter_groups][${n}][filters][0]`;
-    const field = call.query.get(`${at}[field]`);
-    if (field === null) continue;
-    groups.push({
-      field,
-      condition: call.query.get(`${at}[condition_type]`) ?? '',
-      value: call.query.get(`${at}[value]`) ?? '',
-    });
-  }
-  return groups;
-}
-
 function lastSearch(calls: RestCall[]): { page: number; groups: string[] } {
-  const searches = calls.filter(
-    (call) => call.path === '/V1/products' && groupsOf(call).some((g) => g.field === 'name'),
-  );
-  const call = searches.at(-1);
+  const call = nameSearches(calls).at(-1);
   assert.ok(call, 'a search was sent');
   return {
     page: Number(call.query.get('searchCriteria[currentPage]')),
-    groups: groupsOf(call).map((g) => `${g.field} ${g.condition} ${g.value}`),
+    groups: filterGroupsOf(call).map((g) => `${g.field} ${g.condition} ${g.value}`),
   };
 }
 
 async function search(page: Page, text: string, total: number) {
-  await page.getByTestId('tab-Search').click();
-  const entry = page.getByRole('searchbox', { name: 'What are you looking for?' });
+  const entry = await openSearch(page);
   const answered = page.waitForResponse(
     (r) => r.url().includes('/V1/products') && r.url().includes(encodeURIComponent(`%${text}%`)),
   );

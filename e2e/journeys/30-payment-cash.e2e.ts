@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
 
-import { signUpCustomer } from '../checkout';
 import { journey } from '../harness';
 import {
-  addToCartAndOpenIt,
   amountOf,
   inPaise,
-  checkoutToPayment,
   ORDER_PLACED,
   paymentStep,
-  plainHomeProduct,
   storeOrders,
   submitWith,
   summaryShown,
+  newCustomerAtPayment,
 } from '../payment';
-import { acknowledgeAlert, waitForHome } from '../shop';
+import { acknowledgeAlert } from '../shop';
 
 journey(
   'cash on delivery: the order placed, the cart emptied, the order in My Orders with its details',
   async (j) => {
     const { page, store } = j;
-    const customer = await signUpCustomer(store, 'ravi+cash@example.com');
-    const product = await plainHomeProduct(store);
-    await j.open();
-    await waitForHome(page);
-    await addToCartAndOpenIt(page, product);
-    await checkoutToPayment(page, customer);
+    const { customer, product } = await newCustomerAtPayment(j, 'ravi+cash@example.com');
 
     const summary = await summaryShown(page);
     assert.equal(summary.shipping, '₹100');

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import { signUpCustomer } from '../checkout';
 import { journey } from '../harness';
 import {
   addToCartAndOpenIt,
@@ -9,23 +8,18 @@ import {
   answerCheckout,
   checkoutToPayment,
   ORDER_PLACED,
-  plainHomeProduct,
   storeOrders,
   submitWith,
   summaryShown,
+  newCustomerAtPayment,
 } from '../payment';
-import { acknowledgeAlert, waitForHome } from '../shop';
+import { acknowledgeAlert } from '../shop';
 
 journey(
   'razorpay: paid then ordered; a cancelled or failed payment shows its error and orders nothing',
   async (j) => {
     const { page, store } = j;
-    const customer = await signUpCustomer(store, 'ravi+razorpay@example.com');
-    const product = await plainHomeProduct(store);
-    await j.open();
-    await waitForHome(page);
-    await addToCartAndOpenIt(page, product);
-    await checkoutToPayment(page, customer);
+    const { customer, product } = await newCustomerAtPayment(j, 'ravi+razorpay@example.com');
     const summary = await summaryShown(page);
 
     await submitWith(page, 'Razorpay');

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { signUpCustomer } from '../checkout';
 import { journey } from '../harness';
 import {
-  addToCartAndOpenIt,
   answerCheckout,
   checkoutToPayment,
   ORDER_PLACED,
   paymentStep,
-  plainHomeProduct,
   storeOrders,
   submitWith,
+  newCustomerAtPayment,
 } from '../payment';
 import { acknowledgeAlert, waitForHome } from '../shop';
 
@@ -18,12 +16,7 @@ journey(
   'razorpay paid but the order refused: kept over a reload, ordered once without paying again',
   async (j) => {
     const { page, store } = j;
-    const customer = await signUpCustomer(store, 'ravi+kept@example.com');
-    const product = await plainHomeProduct(store);
-    await j.open();
-    await waitForHome(page);
-    await addToCartAndOpenIt(page, product);
-    await checkoutToPayment(page, customer);
+    const { customer, product } = await newCustomerAtPayment(j, 'ravi+kept@example.com');
 
     store.faults.failNext('POST carts/mine/payment-information', 1);
     await submitWith(page, 'Razorpay');

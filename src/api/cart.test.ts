@@ -9,6 +9,7 @@ import * as T from '../store/actionTypes';
 import { getOrderDetails } from './orders';
 import { restClient } from './HttpClient';
 import { makeParams } from './makeParams';
+import { puneCheckoutAddress } from './testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
 import { recordingStore } from './testing/recordingStore';
 import { getUserToken } from './tokens';
@@ -58,21 +59,7 @@ function withColour(product: ProductRecord, index = 0) {
   return product.options?.[0].values?.[index];
 }
 
-const address = (customerId: number): AddressRecord => ({
-  firstname: 'Asha',
-  lastname: 'Rao',
-  email: EMAIL,
-  telephone: '9876543210',
-  street: ['1 MG Road'],
-  same_as_billing: 1,
-  customer_id: customerId,
-  region: 'Maharashtra',
-  regionId: 553,
-  region_code: 'MH',
-  country_id: 'IN',
-  city: 'Pune',
-  postcode: '411001',
-});
+const address = (customerId: number): AddressRecord => puneCheckoutAddress(EMAIL, customerId);
 
 beforeAll(async () => {
   server = await startTestStore();

@@ -5,6 +5,7 @@ import { customerActions } from '../actions/customer';
 import * as T from '../store/actionTypes';
 import { getCustomerGroup } from './customer';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
+import { puneBookEntry } from './testing/addresses';
 import { recordingStore } from './testing/recordingStore';
 import { getToken, getUserToken } from './tokens';
 
@@ -12,19 +13,7 @@ const { getAdminToken, signUpCustomer, signInCustomer, getCustomerInfo, signOut,
   customerActions;
 
 const PASSWORD = 'Secret-123';
-const address = {
-  firstname: 'Asha',
-  lastname: 'Rao',
-  telephone: '9876543210',
-  city: 'Pune',
-  postcode: '411001',
-  street: '1 MG Road',
-  country_id: 'IN',
-  countryName: 'India',
-  regions: [],
-  region: 'Maharashtra',
-  region_code: 'MH',
-};
+const address = puneBookEntry();
 
 let server: TestStore;
 let alert: jest.SpyInstance;

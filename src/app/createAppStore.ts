@@ -7,11 +7,12 @@ import { keyValueStorage } from '../platform/storage';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
+import { withReadLimit } from './readLimit';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
 export function createAppStore(storage: Storage = keyValueStorage) {
   const reducer = persistReducer(
-    persistConfig(withSecureToken(storage)),
+    persistConfig(withReadLimit(withSecureToken(storage))),
     withFreshStart(rootReducer),
   );
   const store = createStore(

@@ -54,6 +54,10 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
     whitelist: [...SAVED_SLICES],
     stateReconciler: mergeSavedSlices,
     deserialize: tolerantDeserialize,
+    // The wait for the saved copy is bounded by the storage's read limit (withReadLimit), whose
+    // timer ends with the read; redux-persist's own timer would stay armed for its full length
+    // after every start, long after the copy was restored.
+    timeout: 0,
   };
   return config;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Storage } from 'redux-persist';
@@ -8,6 +8,7 @@ import * as T from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { useAppSelector } from './hooks';
 import { createAppStore } from './createAppStore';
+import { SAVED_COPY_READ_LIMIT_MS, withReadLimit } from './readLimit';
 import { StoreGate } from './StoreGate';
 import { memoryStorage, restored, SAVED, settle } from './testing/savedCopyStorage';
 
@@ -192,6 +193,35 @@ test.each([
   expect(screen.getByText('shown')).toBeTruthy();
   expect(slices(app)).toEqual(initialState);
   await settle(app);
+});
+
+describe('the wait for the saved copy', () => {
+  test('a storage that never answers holds the launch look until the read limit, then shows the app', async () => {
+    const hanging: Storage = { ...memoryStorage().storage, getItem: () => new Promise(() => {}) };
+    const app = createAppStore(hanging);
+    render(
+      <StoreGate store={app.store} persistor={app.persistor}>
+        <Text>shown</Text>
+      </StoreGate>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(SAVED_COPY_READ_LIMIT_MS - 1);
+    });
+    expect(screen.queryByText('shown')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(slices(app)).toEqual(initialState);
+    await settle(app);
+  });
+
+  test('a read that answers leaves no timer behind', async () => {
+    const memory = memoryStorage('{}');
+    await expect(withReadLimit(memory.storage).getItem(SAVED)).resolves.toBe('{}');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test('the store runs asynchronous action creators', async () => {

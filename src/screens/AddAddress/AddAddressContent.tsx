@@ -1,16 +1,26 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { translate } from '../../common/translate';
 import type { AddressBookEntry } from '../../common/types';
-import Button from '../../components/Button';
-import CountriesModal from '../../components/CountriesModal';
-import FormField from '../../components/FormField';
-import RegionsModal from '../../components/RegionsModal';
+import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../store/ActionCreators';
 import { emptyEntry, entryHasEmptyField, entryWithCountry, entryWithRegion } from './addressEntry';
+
+type EntryText = 'firstname' | 'lastname' | 'telephone' | 'street' | 'city' | 'postcode';
+
+const FIELDS_BEFORE: readonly AddressTextField<EntryText>[] = [
+  { key: 'firstname', label: 'First Name' },
+  { key: 'lastname', label: 'Last Name' },
+  { key: 'telephone', label: 'Telephone', maxLength: 10, keyboardType: 'phone-pad' },
+  { key: 'street', label: 'Street' },
+];
+
+const FIELDS_AFTER: readonly AddressTextField<EntryText>[] = [
+  { key: 'city', label: 'City' },
+  { key: 'postcode', label: 'Postcode', maxLength: 6, keyboardType: 'numeric' },
+];
 
 interface AddAddressContentProps {
   goBack: () => void;
@@ -22,9 +32,6 @@ export default function AddAddressContent({ goBack }: AddAddressContentProps) {
   const customer = useAppSelector((s) => s.authReducers.customerInfo);
   const [entry, setEntry] = useState<AddressBookEntry>(() => emptyEntry(customer));
 
-  const set = (key: keyof AddressBookEntry) => (value: string) =>
-    setEntry((current) => ({ ...current, [key]: value }));
-
   const submit = () => {
     if (entryHasEmptyField(entry)) {
       showAlert(translate('Please input all fields'));
@@ -35,54 +42,17 @@ export default function AddAddressContent({ goBack }: AddAddressContentProps) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AddressForm
       testID="address-entry-form"
-    >
-      <FormField label="First Name" value={entry.firstname} onChange={set('firstname')} />
-      <FormField label="Last Name" value={entry.lastname} onChange={set('lastname')} />
-      <FormField
-        label="Telephone"
-        value={entry.telephone}
-        onChange={set('telephone')}
-        maxLength={10}
-        keyboardType="phone-pad"
-      />
-      <FormField label="Street" value={entry.street} onChange={set('street')} />
-      <View style={styles.chooser}>
-        <CountriesModal
-          onSelectCountry={(country) => setEntry((current) => entryWithCountry(current, country))}
-        />
-      </View>
-      <View style={styles.chooser}>
-        <RegionsModal
-          regions={entry.regions}
-          onSelectRegion={(region) => setEntry((current) => entryWithRegion(current, region))}
-        />
-      </View>
-      <FormField label="City" value={entry.city} onChange={set('city')} />
-      <FormField
-        label="Postcode"
-        value={entry.postcode}
-        onChange={set('postcode')}
-        maxLength={6}
-        keyboardType="numeric"
-      />
-      <Button
-        title={translate('Submit')}
-        onPress={submit}
-        style={styles.submit}
-        testID="submit-address-entry"
-      />
-    </ScrollView>
+      values={entry}
+      onChange={(key, value) => setEntry((current) => ({ ...current, [key]: value }))}
+      fieldsBefore={FIELDS_BEFORE}
+      fieldsAfter={FIELDS_AFTER}
+      regions={entry.regions}
+      onSelectCountry={(country) => setEntry((current) => entryWithCountry(current, country))}
+      onSelectRegion={(region) => setEntry((current) => entryWithRegion(current, region))}
+      onSubmit={submit}
+      submitTestID="submit-address-entry"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16 },
-  chooser: { marginBottom: 10 },
-  submit: { marginTop: 20 },
-});

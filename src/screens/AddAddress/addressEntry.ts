@@ -1,3 +1,4 @@
+import { hasEmptyText } from '../../common/emptyText';
 import type { CountryEntry } from '../../common/CountryTable';
 import type { AddressBookEntry, CustomerRecord, RegionEntry } from '../../common/types';
 
@@ -43,5 +44,5 @@ const REQUIRED = [
 ] as const;
 
 export function entryHasEmptyField(entry: AddressBookEntry): boolean {
-  return REQUIRED.some((key) => entry[key] === '');
+  return hasEmptyText(entry, REQUIRED);
 }

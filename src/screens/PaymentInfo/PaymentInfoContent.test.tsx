@@ -7,6 +7,7 @@ import type { Storage } from 'redux-persist';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
+import { puneCheckoutAddress } from '../../api/testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
 import { clearUserToken } from '../../api/tokens';
 import { createAppStore } from '../../app/createAppStore';
@@ -63,21 +64,12 @@ async function stopApp(app: App) {
 }
 
 function shipTo(customerId: number): AddressRecord {
-  return {
+  return puneCheckoutAddress(EMAIL, customerId, {
     firstname: 'Meera',
     lastname: 'Nair',
-    email: EMAIL,
-    telephone: '9876543210',
     street: ['4 FC Road'],
-    same_as_billing: 1,
-    customer_id: customerId,
-    region: 'Maharashtra',
-    regionId: 553,
-    region_code: 'MH',
-    country_id: 'IN',
-    city: 'Pune',
     postcode: '411004',
-  };
+  });
 }
 
 /** Signs in and walks the checkout up to the payment step, as the earlier screens do. */

@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useCartTypeChange } from '../../app/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
-import Button from '../../components/Button';
-import CountriesModal from '../../components/CountriesModal';
-import FormField from '../../components/FormField';
-import RegionsModal from '../../components/RegionsModal';
+import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
@@ -20,6 +16,27 @@ import {
   startingForm,
   type ShippingForm,
 } from './shippingForm';
+
+type FormText = 'firstname' | 'lastname' | 'email' | 'telephone' | 'street' | 'city' | 'postcode';
+
+const FIELDS_BEFORE: readonly AddressTextField<FormText>[] = [
+  { key: 'firstname', label: 'First Name', maxLength: 40 },
+  { key: 'lastname', label: 'Last Name', maxLength: 40 },
+  {
+    key: 'email',
+    label: 'Email',
+    maxLength: 40,
+    autoCapitalize: 'none',
+    keyboardType: 'email-address',
+  },
+  { key: 'telephone', label: 'Telephone', maxLength: 10, keyboardType: 'numeric' },
+  { key: 'street', label: 'Street', maxLength: 60 },
+];
+
+const FIELDS_AFTER: readonly AddressTextField<FormText>[] = [
+  { key: 'city', label: 'City', maxLength: 40 },
+  { key: 'postcode', label: 'Postcode', maxLength: 6, keyboardType: 'numeric' },
+];
 
 interface ShippingAddressContentProps {
   showShippingInfo: () => void;
@@ -38,19 +55,16 @@ export default function ShippingAddressContent({ showShippingInfo }: ShippingAdd
   const customer = useAppSelector((s) => s.authReducers.customerInfo);
   const busy = useEstimateOutcome(showShippingInfo);
   if (!customer) return null;
-  return <AddressForm customer={customer} busy={busy} />;
+  return <ShippingAddressForm customer={customer} busy={busy} />;
 }
 
-function AddressForm({ customer, busy }: { customer: CustomerRecord; busy: boolean }) {
+function ShippingAddressForm({ customer, busy }: { customer: CustomerRecord; busy: boolean }) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((s) => s.authReducers.myAddress);
   // Taken once: a later change of the address book does not reach an open form.
   const [form, setForm] = useState<ShippingForm>(() => startingForm(customer, saved));
   const [firstCountry] = useState(form.country_id ?? '');
   const [firstRegion] = useState(form.shownRegion);
-
-  const set = (key: keyof ShippingForm) => (value: string) =>
-    setForm((current) => ({ ...current, [key]: value }));
 
   const submit = () => {
     if (hasEmptyField(form)) {
@@ -63,75 +77,20 @@ function AddressForm({ customer, busy }: { customer: CustomerRecord; busy: boole
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <AddressForm
       testID="shipping-address-form"
-    >
-      <FormField
-        label="First Name"
-        value={form.firstname}
-        onChange={set('firstname')}
-        maxLength={40}
-      />
-      <FormField
-        label="Last Name"
-        value={form.lastname}
-        onChange={set('lastname')}
-        maxLength={40}
-      />
-      <FormField
-        label="Email"
-        value={form.email}
-        onChange={set('email')}
-        maxLength={40}
-        autoCapitalize="none"
-        keyboardType="email-address"
-      />
-      <FormField
-        label="Telephone"
-        value={form.telephone}
-        onChange={set('telephone')}
-        maxLength={10}
-        keyboardType="numeric"
-      />
-      <FormField label="Street" value={form.street} onChange={set('street')} maxLength={60} />
-      <View style={styles.chooser}>
-        <CountriesModal
-          selectedCountry={firstCountry}
-          onSelectCountry={(country) => setForm((current) => chooseCountry(current, country))}
-        />
-      </View>
-      <View style={styles.chooser}>
-        <RegionsModal
-          regions={form.regions}
-          selectedRegion={firstRegion}
-          onSelectRegion={(region) => setForm((current) => chooseRegion(current, region))}
-        />
-      </View>
-      <FormField label="City" value={form.city} onChange={set('city')} maxLength={40} />
-      <FormField
-        label="Postcode"
-        value={form.postcode}
-        onChange={set('postcode')}
-        maxLength={6}
-        keyboardType="numeric"
-      />
-      <Button
-        title={translate('Submit')}
-        onPress={submit}
-        loading={busy}
-        style={styles.submit}
-        testID="submit-address"
-      />
-    </ScrollView>
+      values={form}
+      onChange={(key, value) => setForm((current) => ({ ...current, [key]: value }))}
+      fieldsBefore={FIELDS_BEFORE}
+      fieldsAfter={FIELDS_AFTER}
+      regions={form.regions}
+      selectedCountry={firstCountry}
+      selectedRegion={firstRegion}
+      onSelectCountry={(country) => setForm((current) => chooseCountry(current, country))}
+      onSelectRegion={(region) => setForm((current) => chooseRegion(current, region))}
+      onSubmit={submit}
+      submitTestID="submit-address"
+      busy={busy}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16 },
-  chooser: { marginBottom: 10 },
-  submit: { marginTop: 20 },
-});

@@ -6,6 +6,7 @@ import { cartActions } from '../../actions/cart';
 import { customerActions } from '../../actions/customer';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
+import { puneBookEntry } from '../../api/testing/addresses';
 import { startTestStore, type TestStore } from '../../api/testing/demoStore';
 import { recordingStore } from '../../api/testing/recordingStore';
 import { CountryTable, findRegion } from '../../common/CountryTable';
@@ -43,19 +44,11 @@ function filledForm(regionName: string) {
 
 function bookEntry(regionIdentifier: string): AddressBookEntry {
   const known = findRegion('IN', regionIdentifier);
-  return {
-    firstname: 'Asha',
-    lastname: 'Rao',
-    telephone: '9876543210',
-    city: 'Pune',
-    postcode: '411001',
-    street: '1 MG Road',
-    country_id: 'IN',
-    countryName: 'India',
+  return puneBookEntry({
     regions: india.regions,
     region: known?.name ?? 'Somewhere',
     region_code: regionIdentifier,
-  };
+  });
 }
 
 test('the country table lists India with its 37 regions as the shop has them', () => {

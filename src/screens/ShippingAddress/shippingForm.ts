@@ -1,3 +1,4 @@
+import { hasEmptyText } from '../../common/emptyText';
 import { findRegion, type CountryEntry } from '../../common/CountryTable';
 import type {
   AddressBookEntry,
@@ -103,7 +104,7 @@ const REQUIRED = [
 
 /** True when a required field holds an empty text. */
 export function hasEmptyField(form: ShippingForm): boolean {
-  return REQUIRED.some((key) => form[key] === '');
+  return hasEmptyText(form, REQUIRED);
 }
 
 /** The checkout address, its fields in the order the store receives them. */

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
+import { puneBookEntry } from '../../api/testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
 import type { ProductRecord } from '../../common/types';
 import { makeStore, type TestStore as AppStore } from '../../components/__fixtures__/catalogue';
@@ -116,21 +117,7 @@ test('a refused estimate shows its text and the form stays', async () => {
   const showShippingInfo = jest.fn();
   server.faults.failNext('POST carts/mine/estimate-shipping-methods', 1);
   await act(async () => {
-    app.dispatch(
-      ActionCreators.setMyAddress({
-        firstname: 'Asha',
-        lastname: 'Rao',
-        telephone: '9876543210',
-        city: 'Pune',
-        postcode: '411001',
-        street: '1 MG Road',
-        country_id: 'IN',
-        countryName: 'India',
-        regions: [],
-        region: 'Maharashtra',
-        region_code: '553',
-      }),
-    );
+    app.dispatch(ActionCreators.setMyAddress(puneBookEntry({ region_code: '553' })));
   });
   renderInApp(<ShippingAddressContent showShippingInfo={showShippingInfo} />);
   expect(screen.getByText('India')).toBeTruthy();
