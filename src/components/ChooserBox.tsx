@@ -1,17 +1,9 @@
 import { Fragment, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
-import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
+import DropDownBox from './DropDownBox';
 import Text from './Text';
 
 interface ChooserBoxProps<Choice> {
@@ -61,7 +53,9 @@ export default function ChooserBox<Choice>({
 
   return (
     <View>
-      <TouchableOpacity
+      <DropDownBox
+        text={shown}
+        muted={!strong}
         style={styles.box}
         disabled={empty}
         onPress={() => setOpen(true)}
@@ -70,12 +64,7 @@ export default function ChooserBox<Choice>({
         accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled: empty, expanded: open }}
         testID={testID}
-      >
-        <Text style={[styles.text, strong && styles.strong]} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Image source={Icons.DownArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
-      </TouchableOpacity>
+      />
       <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
         <View style={styles.overlay}>
           <Pressable
@@ -109,17 +98,7 @@ export default function ChooserBox<Choice>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 40,
-    borderBottomWidth: 1,
-    borderColor: Colors.LightGray,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  text: { flex: 1, fontSize: 14, color: Colors.Gray },
-  strong: { color: Colors.Black },
-  arrow: { width: 12, height: 12, tintColor: Colors.Gray },
+  box: { borderBottomWidth: 1 },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
-import { Icons } from '../common/Icons';
+import DropDownBox from './DropDownBox';
 import Text from './Text';
 
 export interface ColorChoice {
@@ -48,7 +40,9 @@ export default function ColorPicker({
 
   return (
     <View>
-      <TouchableOpacity
+      <DropDownBox
+        text={shownText}
+        muted={label !== ''}
         style={styles.box}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
@@ -56,12 +50,7 @@ export default function ColorPicker({
         aria-expanded={open}
         onPress={() => setOpen(true)}
         testID="color-picker"
-      >
-        <Text style={[styles.text, label !== '' && styles.label]} numberOfLines={1}>
-          {shownText}
-        </Text>
-        <Image source={Icons.DownArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
-      </TouchableOpacity>
+      />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.backdrop}
@@ -92,18 +81,7 @@ export default function ColorPicker({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: Colors.LightGray,
-    borderRadius: 3,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  text: { flex: 1, fontSize: 14, color: Colors.Black },
-  label: { color: Colors.Gray },
-  arrow: { width: 12, height: 12, tintColor: Colors.Gray },
+  box: { borderWidth: 1, borderRadius: 3 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
