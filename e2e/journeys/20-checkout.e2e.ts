@@ -36,17 +36,29 @@ journey(
     assert.equal(await total.textContent(), totalBefore);
     await j.snapshot('cart');
 
-    // The side menu's sign-in opens on the tab in view, not on the cart tab opened earlier.
-    // (The Home tab still shows the last product; a second press goes back to its first page.)
+    // The side menu's sign-in opens on the tab in view only, every tab's stack having been shown:
+    // the other tabs stay where they were (the Home tab on the last product).
+    const menuSignIn = page.getByTestId('sign-in-screen').filter({ visible: true });
+    const signInFromMenu = async (tab: string) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Sign In / Sign Up' }).click();
+      await menuSignIn.waitFor();
+      assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('sign-in-screen').count(), 1, 'one sign-in form');
+      await menuSignIn.getByTestId('account-close').click();
+    };
+    await page.getByTestId('tab-MyProfile').click();
+    await page.getByTestId('my-profile').waitFor();
+    await page.getByTestId('tab-Deals').click();
+    await page.getByTestId('deals-grid').waitFor();
+    await signInFromMenu('Deals');
+    await page.getByTestId('deals-grid').waitFor();
     await page.getByTestId('tab-Home').click();
+    await page.getByTestId('selling-price').filter({ visible: true }).waitFor();
+    // A second press goes back to the Home tab's first page.
     await page.getByTestId('tab-Home').click();
     await waitForHome(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Sign In / Sign Up' }).click();
-    const menuSignIn = page.getByTestId('sign-in-screen').filter({ visible: true });
-    await menuSignIn.waitFor();
-    assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
-    await menuSignIn.getByTestId('account-close').click();
+    await signInFromMenu('Home');
     await waitForHome(page);
     await page.getByTestId('tab-Carts').click();
 

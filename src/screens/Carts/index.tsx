@@ -7,29 +7,21 @@ import { Global } from '../../common/Global';
 
 import { ActionCreators } from '../../store/ActionCreators';
 import type { TabStackParamList } from '../../navigation/types';
+import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import CartsContent from './CartsContent';
 
-const { onLogin, onLogout } = Constants.EventEmitterName;
-
-/**
- * The side menu's sign-in and sign-out commands, heard while the cart screen exists. The sign-in
- * form opens here only while the cart tab is the one shown: opening it in this stack would
- * otherwise pull the shopper over to the cart tab.
- */
-function useAccountCommands(signIn: () => void, isTabShown: () => boolean) {
+/** The side menu's sign-out, heard while the cart screen exists. */
+function useSignOutCommand() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const login = Global.EventEmitter.addListener(onLogin, () => {
-      if (isTabShown()) signIn();
-    });
-    const logout = Global.EventEmitter.addListener(onLogout, () => {
-      dispatch(ActionCreators.signOut());
-    });
-    return () => {
-      login.remove();
-      logout.remove();
-    };
-  }, [dispatch, signIn, isTabShown]);
+    const subscription = Global.EventEmitter.addListener(
+      Constants.EventEmitterName.onLogout,
+      () => {
+        dispatch(ActionCreators.signOut());
+      },
+    );
+    return () => subscription.remove();
+  }, [dispatch]);
 }
 
 export default function CartsScreen({ navigation }: StackScreenProps<TabStackParamList, 'Carts'>) {
@@ -38,7 +30,7 @@ export default function CartsScreen({ navigation }: StackScreenProps<TabStackPar
     () => navigation.navigate(Constants.Screen.ShippingAddress),
     [navigation],
   );
-  const isTabShown = useCallback(() => navigation.getParent()?.isFocused() ?? true, [navigation]);
-  useAccountCommands(signIn, isTabShown);
+  useMenuSignIn(navigation);
+  useSignOutCommand();
   return <CartsContent signIn={signIn} showShippingAddress={showShippingAddress} />;
 }

@@ -149,7 +149,12 @@ test('signs out on the drawer event while shown, and stops listening when gone',
 
 test('the frame routes categories by their children and opens drawer pages', async () => {
   recordRequests('getCategories', 'getProductsForHome');
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn() };
+  // The Home tab is the one in view.
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    getParent: () => ({ isFocused: () => true }),
+  };
   const leaf = category(1);
   const parent = category(2, { children: '12,13' });
   const { unmount, dispatch } = renderWithStore(

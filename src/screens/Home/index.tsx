@@ -6,6 +6,7 @@ import { Global } from '../../common/Global';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { drawerHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
+import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import HomeContent from './HomeContent';
 
 /** A category with child categories opens the chip screen, any other its product grid. */
@@ -20,20 +21,15 @@ export default function HomeScreen({ navigation }: StackScreenProps<TabStackPara
   }, [navigation]);
 
   useEffect(() => {
-    const { OpenPage, onLogin } = Constants.EventEmitterName;
+    const { OpenPage } = Constants.EventEmitterName;
     const openPage = Global.EventEmitter.addListener<CategoryRecord>(OpenPage, (category) => {
       // Back to a category list already in the stack (its screen takes the new category) rather
       // than a second list screen over it: both would show the one browsed-category slot.
       navigation.navigate(Constants.Screen.ProductsByCategory, { category }, { pop: true });
     });
-    const signIn = Global.EventEmitter.addListener(onLogin, () => {
-      navigation.navigate(Constants.Screen.SignIn);
-    });
-    return () => {
-      openPage.remove();
-      signIn.remove();
-    };
+    return () => openPage.remove();
   }, [navigation]);
+  useMenuSignIn(navigation);
 
   const showDetail = useCallback(
     (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),

@@ -6,6 +6,7 @@ import type { ProductRecord } from '../../common/types';
 import { Global } from '../../common/Global';
 import { emitSearch, searchHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
+import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import SearchContent from './SearchContent';
 
 /** The Search tab's root: its header holds the search box; a tile opens the product's page. */
@@ -31,6 +32,9 @@ export default function SearchScreen({
     if (linkText !== '') emitSearch(linkText);
     return () => subscription.remove();
   }, [navigation, linkText]);
+
+  // This stack has no sign-in route: the side menu's sign-in opens the root stack's form.
+  useMenuSignIn(navigation);
 
   const showDetail = useCallback(
     (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),
