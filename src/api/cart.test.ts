@@ -8,9 +8,9 @@ import type { AddressRecord, CartLine, ProductRecord } from '../common/types';
 import * as T from '../store/actionTypes';
 import { getOrderDetails } from './orders';
 import { restClient } from './HttpClient';
-import { makeParams } from './makeParams';
 import { puneCheckoutAddress } from './testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
+import { productBySku } from './testing/storeProducts';
 import { recordingStore } from './testing/recordingStore';
 import { getUserToken } from './tokens';
 
@@ -34,15 +34,6 @@ let server: TestStore;
 let alert: jest.SpyInstance;
 const app = recordingStore();
 const products: Record<string, ProductRecord> = {};
-
-async function productBySku(sku: string): Promise<ProductRecord> {
-  const answer = await restClient.get(
-    `/V1/products?${makeParams({ filter: { sku } })}`,
-    server.integrationToken,
-  );
-  if (!answer.ok) throw new Error(answer.message);
-  return (answer.response.body as { items: ProductRecord[] }).items[0];
-}
 
 /** What the server cart holds, as sku -> qty. */
 async function serverCart(): Promise<Record<string, number>> {
@@ -68,7 +59,7 @@ beforeAll(async () => {
   await app.dispatch(customerActions.signInCustomer(EMAIL, PASSWORD));
   await app.dispatch(customerActions.getCustomerInfo());
   for (const sku of [skus.noOptions, skus.optionalColour, skus.requiredColour, skus.outOfStock]) {
-    products[sku] = await productBySku(sku);
+    products[sku] = await productBySku(server, sku);
   }
   app.takeTypes();
 });

@@ -3,12 +3,12 @@ import { Alert } from 'react-native';
 
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
-import { makeParams } from '../../api/makeParams';
 import { startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { productBySku } from '../../api/testing/storeProducts';
 import { clearUserToken, getUserToken } from '../../api/tokens';
 import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
 import { Global } from '../../common/Global';
-import type { CartLine, ProductRecord } from '../../common/types';
+import type { CartLine } from '../../common/types';
 import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';
 import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
@@ -34,15 +34,6 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 const alerts = () => alert.mock.calls.map((call) => call[1]);
-
-async function productBySku(sku: string): Promise<ProductRecord> {
-  const answer = await restClient.get(
-    `/V1/products?${makeParams({ filter: { sku } })}`,
-    server.integrationToken,
-  );
-  if (!answer.ok) throw new Error(answer.message);
-  return (answer.response.body as { items: ProductRecord[] }).items[0];
-}
 
 async function newCustomer(dispatch: AppDispatch): Promise<string> {
   customers += 1;
@@ -177,7 +168,7 @@ describe('the checkout button', () => {
 
 describe('checkout against the store', () => {
   test('signed out: sign-in opens, and signing in elsewhere goes on to the address', async () => {
-    const product = await productBySku(skus.noOptions);
+    const product = await productBySku(server, skus.noOptions);
     const view = renderCart([]);
     const email = await newCustomer(view.dispatch);
     act(() => {
@@ -222,7 +213,7 @@ describe('checkout against the store', () => {
     ['the server cart cannot be made', 'POST carts/mine', skus.noOptions],
     ['a line is refused', 'none', skus.outOfStock],
   ])('%s: its text shows and checkout stays on the cart', async (_name, failing, sku) => {
-    const product = await productBySku(sku);
+    const product = await productBySku(server, sku);
     const view = renderCart([]);
     const email = await newCustomer(view.dispatch);
     await act(async () => {

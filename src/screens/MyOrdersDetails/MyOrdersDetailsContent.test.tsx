@@ -3,9 +3,8 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { seedFacts } from '../../../demo-store/src/db/seed';
-import { restClient } from '../../api/HttpClient';
-import { makeParams } from '../../api/makeParams';
 import { startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { productBySku } from '../../api/testing/storeProducts';
 import { recordingStore } from '../../api/testing/recordingStore';
 import type { AddressRecord, OrderLineRecord, ProductRecord } from '../../common/types';
 import { ActionCreators } from '../../store/ActionCreators';
@@ -18,15 +17,6 @@ const PASSWORD = 'Secret-123';
 let server: TestStore;
 let orderId = 0;
 let ordered: ProductRecord;
-
-async function productBySku(sku: string): Promise<ProductRecord> {
-  const answer = await restClient.get(
-    `/V1/products?${makeParams({ filter: { sku } })}`,
-    server.integrationToken,
-  );
-  if (!answer.ok) throw new Error(answer.message);
-  return (answer.response.body as { items: ProductRecord[] }).items[0];
-}
 
 /** One order of two units placed through the app's own checkout actions. */
 async function placeOrder(): Promise<number> {
@@ -76,7 +66,7 @@ async function placeOrder(): Promise<number> {
 
 beforeAll(async () => {
   server = await startTestStore();
-  ordered = await productBySku(seedFacts.skus.noOptions);
+  ordered = await productBySku(server, seedFacts.skus.noOptions);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   orderId = await placeOrder();
   alert.mockRestore();
