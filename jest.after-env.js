@@ -1,4 +1,21 @@
-/* global beforeEach, jest */
+/* global afterEach, beforeEach, jest */
+// Navigators finish a screen change on short timers (a card's slide reports its end after a frame,
+// the tab bar re-measures after every change). A test may end while one is still due; after a test
+// that drew something, let them fire inside act before the library's cleanup unmounts the tree.
+// Declared before the library is loaded, so this hook runs ahead of its cleanup; the timer is the
+// real one even where a test installed fake timers.
+const realSetTimeout = setTimeout;
+afterEach(async () => {
+  const { act, screen } = require('@testing-library/react-native');
+  let drawn = false;
+  try {
+    drawn = Boolean(screen.root);
+  } catch {
+    drawn = false;
+  }
+  if (drawn) await act(() => new Promise((settled) => realSetTimeout(settled, 100)));
+});
+
 // The first render of a test file can be slow on a cold, busy machine (CI's first run transforms
 // every module); give findBy*/waitFor more than the library's 1 s before calling an element missing.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
