@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { type CSSProperties, useEffect, useState } from 'react';
+import {
+  type ImageResizeMode,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
@@ -32,32 +39,54 @@ function useObjectUrl(uri: string, authorization: string | undefined): string | 
   return loaded?.uri === uri ? loaded.objectUrl : undefined;
 }
 
+const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'contain',
+  none: 'none',
+};
+
 /**
  * A picture from the store server. With an Authorization text set, a store picture is fetched with
- * it and shown from memory; other pictures load as plain images, without the header. The element
+ * it and shown from memory; other pictures load as plain images, without the header. The box
  * carries the picture's address as `data-picture`.
+ *
+ * Drawn as the browser's own image element inside a box of the given style: its request starts as
+ * soon as it is drawn, and nothing is measured or drawn again when it loads.
  */
 export default function StoreImage({
   uri,
   style,
   resizeMode = 'contain',
   accessibilityLabel,
+  priority = false,
   testID,
 }: StoreImageProps) {
   const authorization = pictureAuthorization(uri);
   const objectUrl = useObjectUrl(uri, authorization);
   const shown = authorization ? objectUrl : uri;
-  const web = { dataSet: { picture: uri } } as Partial<ImageProps>;
+  const web = { dataSet: { picture: uri } } as Partial<ViewProps>;
   return (
-    <Image
-      {...web}
-      source={shown ? { uri: shown } : undefined}
-      style={style}
-      resizeMode={resizeMode}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    <View {...web} style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+      {shown ? (
+        <img
+          src={shown}
+          alt={accessibilityLabel ?? ''}
+          style={{ ...fill, objectFit: FIT[resizeMode] }}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
+          decoding="async"
+          draggable={false}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
