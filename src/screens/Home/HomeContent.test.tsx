@@ -153,6 +153,8 @@ test('the frame routes categories by their children and opens drawer pages', asy
   const navigation = {
     setOptions: jest.fn(),
     navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
     getParent: () => ({ isFocused: () => true }),
   };
   const leaf = category(1);
