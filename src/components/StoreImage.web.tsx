@@ -12,6 +12,24 @@ import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
 export { isStorePicture } from './StoreImage.types';
 
+const preloaded = new Set<string>();
+
+/**
+ * Starts loading a picture the screen is about to draw as its largest, ahead of other requests,
+ * so that it is in the browser's cache when drawn. Pictures fetched with the Authorization header
+ * load only when drawn.
+ */
+export function preloadPicture(uri: string): void {
+  if (uri === '' || preloaded.has(uri) || pictureAuthorization(uri)) return;
+  preloaded.add(uri);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+}
+
 /**
  * The picture's content as an object URL, fetched with the Authorization header (a browser's
  * image element cannot send one). The URL is released when the address changes or the view goes;

@@ -6,6 +6,7 @@ import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../comm
 import BrowserByCategory from '../../components/BrowserByCategory';
 import { useDrawnCount } from '../../components/drawLater';
 import Products from '../../components/Products';
+import { useFirstSquarePreload } from './useFirstSquarePreload';
 import { useHomeSections } from './useHomeSections';
 import { useSignOutOnLogout } from './useSignOutOnLogout';
 
@@ -39,6 +40,7 @@ export default function HomeContent({
 
   const { loading } = useHomeSections();
   useSignOutOnLogout();
+  useFirstSquarePreload(categories, drawn);
   // The sections below the window are drawn in a later task.
   const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS).count;
 
