@@ -41,7 +41,7 @@ export default function SignInContent({ goBack, openSignUp }: SignInContentProps
             value={password}
             onChangeText={setPassword}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             accessibilityLabel={translate('Password')}
           />
         </>
