@@ -38,10 +38,12 @@ export default function ProductGallery({
       </View>
       <View style={styles.line} />
       {thumbnails && pictures.length > 0 && (
+        // Tabs: one thumbnail is the selected one, and it chooses the picture shown above.
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          accessibilityRole="tablist"
         >
           {pictures.map((uri, index) => {
             const selected = index === selectedIndex;
@@ -49,7 +51,7 @@ export default function ProductGallery({
               <TouchableOpacity
                 key={index}
                 style={[styles.card, selected && styles.cardSelected]}
-                accessibilityRole="imagebutton"
+                accessibilityRole="tab"
                 aria-selected={selected}
                 accessibilityLabel={`${translate('Picture')} ${index + 1}: ${name}`}
                 onPress={() => onSelect(index)}

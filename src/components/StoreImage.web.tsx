@@ -1,12 +1,5 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import {
-  type ImageResizeMode,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageResizeMode, type ViewProps } from 'react-native';
 
 import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
@@ -57,12 +50,13 @@ function useObjectUrl(uri: string, authorization: string | undefined): string | 
   return loaded?.uri === uri ? loaded.objectUrl : undefined;
 }
 
-const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+/** How the picture fills its box, in CSS terms, for each of React Native's resize modes. */
+const OBJECT_FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   contain: 'contain',
   cover: 'cover',
   stretch: 'fill',
   center: 'scale-down',
-  repeat: 'contain',
+  repeat: 'cover',
   none: 'none',
 };
 
@@ -71,13 +65,16 @@ const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
  * it and shown from memory; other pictures load as plain images, without the header. The box
  * carries the picture's address as `data-picture`.
  *
- * Drawn as the browser's own image element inside a box of the given style: its request starts as
- * soon as it is drawn, and nothing is measured or drawn again when it loads.
+ * The picture is a real image element sized to the box and fitted by `object-fit`: what the page
+ * shows is what the element says (its own proportions, its text alternative given once), and a
+ * picture that fails to load shows nothing instead of the browser's broken-image mark. Its request
+ * starts as soon as it is drawn (a `priority` picture ahead of the others, the others once they
+ * near the window), and nothing is measured when it loads.
  */
 export default function StoreImage({
   uri,
   style,
-  resizeMode = 'contain',
+  resizeMode,
   accessibilityLabel,
   priority = false,
   testID,
@@ -85,26 +82,45 @@ export default function StoreImage({
   const authorization = pictureAuthorization(uri);
   const objectUrl = useObjectUrl(uri, authorization);
   const shown = authorization ? objectUrl : uri;
+  const [failed, setFailed] = useState<string>();
+  const {
+    resizeMode: styleResizeMode,
+    tintColor: _tint,
+    overlayColor: _overlay,
+    objectFit: _fit,
+    ...boxStyle
+  } = StyleSheet.flatten(style) ?? {};
+  const fit = OBJECT_FIT[resizeMode ?? styleResizeMode ?? 'contain'];
   const web = { dataSet: { picture: uri } } as Partial<ViewProps>;
   return (
-    <View {...web} style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
-      {shown ? (
+    <View {...web} style={[styles.box, boxStyle]} testID={testID}>
+      {shown !== undefined && (
         <img
           src={shown}
           alt={accessibilityLabel ?? ''}
-          style={{ ...fill, objectFit: FIT[resizeMode] }}
+          draggable={false}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
-          draggable={false}
+          onError={() => setFailed(shown)}
+          onLoad={() => setFailed(undefined)}
+          style={{
+            ...pictureStyle,
+            objectFit: fit,
+            visibility: failed === shown ? 'hidden' : undefined,
+          }}
         />
-      ) : null}
+      )}
     </View>
   );
 }
 
-const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};
