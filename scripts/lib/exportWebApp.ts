@@ -37,6 +37,8 @@ export interface ExportOptions {
   settings: Record<string, string>;
   /** Shows Expo's own output instead of keeping it for the error message. */
   verbose?: boolean;
+  /** Writes a source map beside every script. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -44,11 +46,25 @@ export interface ExportOptions {
  * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
-export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
+export function exportWebApp({
+  outDir,
+  settings,
+  verbose,
+  sourceMaps,
+}: ExportOptions): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: PROJECT_ROOT,
         env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
