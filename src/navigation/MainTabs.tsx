@@ -19,7 +19,7 @@ import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
-  searchHeaderOptions,
+  searchWaitingHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
 import {
@@ -124,7 +124,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      route(S.Search, SearchScreen, ({ route: { params } }) => searchHeaderOptions(params?.q)),
+      route(S.Search, SearchScreen, searchWaitingHeaderOptions),
       detail,
       route(S.Filter, FilterScreen, () => titleHeaderOptions(translate('Filter'))),
     ],
