@@ -32,6 +32,15 @@ export function demoStoreSettings(integrationToken: string, baseUrl = ''): Recor
   };
 }
 
+/**
+ * Expo's export drops the exports no module imports (react-native-web's unused parts, most of
+ * all); without it every export of a package's index stays in the first script.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export interface ExportOptions {
   outDir: string;
   settings: Record<string, string>;
@@ -67,7 +76,7 @@ export function exportWebApp({
       ],
       {
         cwd: PROJECT_ROOT,
-        env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
         stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       },
     );
