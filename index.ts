@@ -1,3 +1,5 @@
+// Starts Home's reads before anything else is evaluated.
+import './src/app/launchReads';
 // Sets up Expo's runtime (globals, error handling), as its registerRootComponent does.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';

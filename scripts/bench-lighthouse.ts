@@ -1,11 +1,13 @@
-// `npm run bench:lighthouse [-- --runs 5] [--https]`: Lighthouse's phone run (slow 4G, a slowed
-// CPU) on Home, a category page, a product page and a search page of the web app served by a demo
-// store, printing the median scores of each page. Lighthouse is not a dependency of the project:
-// it is installed on first use into a cache folder outside the repository.
+// `npm run bench:lighthouse [-- --runs 5] [--https] [--keep DIR]`: Lighthouse's phone run (slow 4G,
+// a slowed CPU) on Home, a category page, a product page and a search page of the web app served by
+// a demo store, printing the median scores of each page and the accessibility and best-practices
+// audits that cost it points. --keep DIR keeps every JSON report there (`<page>-<run>.json`).
+// Lighthouse is not a dependency of the project: it is installed on first use into a cache folder
+// outside the repository.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { seedFacts, startDemoStore } from '../demo-store/src';
 import { chromiumArgs, findChromium } from './lib/chromium';
@@ -21,9 +23,24 @@ const PAGES: { name: string; path: string }[] = [
   { name: 'search', path: '/search?q=Vase' },
 ];
 
+interface AuditItem {
+  node?: { selector?: string; snippet?: string; explanation?: string };
+  source?: { url?: string };
+  description?: string;
+  url?: string;
+}
+
 interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; numericValue?: number }>;
+  audits: Record<
+    string,
+    {
+      score: number | null;
+      title?: string;
+      numericValue?: number;
+      details?: { items?: AuditItem[] };
+    }
+  >;
 }
 
 function option(name: string): string | undefined {
@@ -62,7 +79,12 @@ function lighthouseCli(): string {
   return cli;
 }
 
-function runLighthouse(cli: string, url: string, https: boolean): Promise<Report> {
+function runLighthouse(
+  cli: string,
+  url: string,
+  https: boolean,
+  keepAs: string | undefined,
+): Promise<Report> {
   const flags = [...chromiumArgs().filter((flag) => flag !== '--headless'), '--headless=new'];
   if (https) flags.push('--ignore-certificate-errors');
   const outDir = mkdtempSync(join(tmpdir(), 'tamvo-lighthouse-'));
@@ -87,7 +109,9 @@ function runLighthouse(cli: string, url: string, https: boolean): Promise<Report
     child.on('exit', (code) => {
       try {
         if (code !== 0) throw new Error(`lighthouse failed (exit ${code})\n${errors.slice(-2000)}`);
-        done(JSON.parse(readFileSync(outFile, 'utf8')) as Report);
+        const report = JSON.parse(readFileSync(outFile, 'utf8')) as Report;
+        if (keepAs) copyFileSync(outFile, keepAs);
+        done(report);
       } catch (error) {
         fail(error);
       } finally {
@@ -107,24 +131,57 @@ const score = (report: Report, category: string) =>
   Math.round((report.categories[category]?.score ?? 0) * 100);
 const metric = (report: Report, audit: string) => report.audits[audit]?.numericValue ?? NaN;
 
-/** Audits that cost points in some run: weighted, scored below 1. */
-function shortfalls(reports: Report[]): string[] {
-  const found = new Set<string>();
+interface Shortfall {
+  category: string;
+  id: string;
+  title: string;
+  /** What the audit points at in the page (an element, a script, a message), at most a few. */
+  items: string[];
+}
+
+const MAX_ITEMS = 4;
+
+function describeItem(item: AuditItem): string {
+  const node = item.node;
+  if (node?.snippet || node?.selector)
+    return `${node.snippet ?? ''} ${node.selector ? `(${node.selector})` : ''}`.trim();
+  const text = item.description ?? item.source?.url ?? item.url;
+  return text ? String(text) : JSON.stringify(item).slice(0, 200);
+}
+
+/** Audits of accessibility and best practices that cost points in some run: weighted, below 1. */
+function shortfalls(reports: Report[]): Shortfall[] {
+  const found = new Map<string, Shortfall>();
   for (const report of reports) {
     for (const category of CATEGORIES.slice(1)) {
       for (const ref of report.categories[category]?.auditRefs ?? []) {
         const audit = report.audits[ref.id];
-        if (ref.weight > 0 && audit?.score !== null && (audit?.score ?? 1) < 1) found.add(ref.id);
+        if (!(ref.weight > 0 && audit && audit.score !== null && audit.score < 1)) continue;
+        const key = `${category}/${ref.id}`;
+        const entry = found.get(key) ?? {
+          category,
+          id: ref.id,
+          title: audit.title ?? ref.id,
+          items: [],
+        };
+        for (const item of audit.details?.items ?? []) {
+          const text = describeItem(item).replace(/\s+/g, ' ').slice(0, 240);
+          if (entry.items.length < MAX_ITEMS && !entry.items.includes(text)) entry.items.push(text);
+        }
+        found.set(key, entry);
       }
     }
   }
-  return [...found];
+  return [...found.values()];
 }
 
 async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 5);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number');
   const https = process.argv.includes('--https');
+  const keepOption = option('--keep');
+  const keep = keepOption ? resolve(keepOption) : undefined;
+  if (keep) mkdirSync(keep, { recursive: true });
   const cli = lighthouseCli();
 
   const root = mkdtempSync(join(tmpdir(), 'tamvo-bench-'));
@@ -147,7 +204,14 @@ async function main(): Promise<void> {
       for (const page of PAGES) {
         const reports: Report[] = [];
         for (let i = 0; i < runs; i++)
-          reports.push(await runLighthouse(cli, store.url + page.path, https));
+          reports.push(
+            await runLighthouse(
+              cli,
+              store.url + page.path,
+              https,
+              keep && join(keep, `${page.name}-${i + 1}.json`),
+            ),
+          );
         const scores = CATEGORIES.map(
           (category) => `${category} ${median(reports.map((r) => score(r, category)))}`,
         ).join(', ');
@@ -157,8 +221,10 @@ async function main(): Promise<void> {
         console.log(
           `${page.name.padEnd(9)} ${scores}; FCP ${(fcp / 1000).toFixed(1)} s, LCP ${(lcp / 1000).toFixed(1)} s, TBT ${tbt.toFixed(0)} ms  (${page.path})`,
         );
-        const missed = shortfalls(reports);
-        if (missed.length > 0) console.log(`          short of full marks: ${missed.join(', ')}`);
+        for (const missed of shortfalls(reports)) {
+          console.log(`          ${missed.category}: ${missed.id} (${missed.title})`);
+          for (const item of missed.items) console.log(`            - ${item}`);
+        }
       }
     } finally {
       await store.close();
@@ -166,6 +232,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
+  if (keep) console.log(`reports kept in ${keep}`);
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { filledMessage, HttpClient, NO_ANSWER, plainMessage } from './HttpClient';
+import {
+  filledMessage,
+  HttpClient,
+  NO_ANSWER,
+  plainMessage,
+  READ_AHEAD_WINDOW_MS,
+} from './HttpClient';
 
 interface Seen {
   method?: string;
@@ -17,6 +23,8 @@ let server: http.Server;
 let base: string;
 let seen: Seen;
 let answer: { status: number; body: string };
+/** Every request's token and address, in arrival order. */
+let asked: string[];
 
 beforeAll(async () => {
   globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
@@ -25,6 +33,7 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       seen = { method: req.method, url: req.url, headers: req.headers, body };
+      asked.push(`${req.headers.authorization ?? ''} ${req.url}`);
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(answer.body);
     });
@@ -37,6 +46,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   answer = { status: 200, body: '{"ok":true}' };
+  asked = [];
 });
 
 describe('requests', () => {
@@ -99,6 +109,62 @@ describe('answers', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const result = await new HttpClient(`http://127.0.0.1:${port}`).post('/V1/x', { a: 1 }, 't');
     expect(result).toEqual({ ok: false, message: NO_ANSWER });
+  });
+});
+
+describe('reads ahead', () => {
+  const ok = { ok: true, response: { statusCode: 200, body: { ok: true } } };
+  const a = 'Bearer t /index.php/rest/V1/a';
+
+  const u = 'Bearer u /index.php/rest/V1/a';
+  const b = 'Bearer t /index.php/rest/V1/b';
+  // Asked: what the server saw after the read ahead of a and the get, then after a get of a.
+  test.each([
+    [
+      'the first get of the address and token takes it, the next asks anew',
+      '/V1/a',
+      't',
+      [a],
+      [a, a],
+    ],
+    ['a get with another token asks anew, leaving it for a', '/V1/a', 'u', [a, u], [a, u]],
+    ['a get of another address asks anew, leaving it for a', '/V1/b', 't', [a, b], [a, b]],
+  ])('%s', async (_, path, token, afterGet, afterGetOfA) => {
+    const client = new HttpClient(base);
+    await client.readAhead('/V1/a', 't');
+    expect(await client.get(path, token)).toEqual(ok);
+    expect(asked).toEqual(afterGet);
+    expect(await client.get('/V1/a', 't')).toEqual(ok);
+    expect(asked).toEqual(afterGetOfA);
+  });
+
+  test('an answer other than 200 read ahead is asked for again', async () => {
+    const client = new HttpClient(base);
+    answer = { status: 500, body: '{"message":"busy"}' };
+    await client.readAhead('/V1/a', 't');
+    answer = { status: 200, body: '{"ok":true}' };
+    expect(await client.get('/V1/a', 't')).toEqual(ok);
+    expect(asked).toEqual([a, a]);
+  });
+
+  test('an address the app already asked for, or one already read, is not read ahead', async () => {
+    const client = new HttpClient(base);
+    await client.get('/V1/a', 't');
+    expect(client.readAhead('/V1/a', 't')).toBeUndefined();
+    const read = client.readAhead('/V1/b', 't');
+    expect(client.readAhead('/V1/b', 't')).toBeUndefined();
+    await read;
+    expect(asked).toEqual([a, b]);
+  });
+
+  test('once the window has passed nothing is read ahead or handed over', async () => {
+    let now = 1000;
+    const client = new HttpClient(base, () => now);
+    await client.readAhead('/V1/a', 't');
+    now += READ_AHEAD_WINDOW_MS + 1;
+    expect(client.readAhead('/V1/b', 't')).toBeUndefined();
+    await client.get('/V1/a', 't');
+    expect(asked).toEqual([a, a]);
   });
 });
 

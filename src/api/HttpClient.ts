@@ -24,11 +24,64 @@ function transportFailure(): HttpResult {
   return { ok: false, message: NO_ANSWER };
 }
 
-export class HttpClient {
-  constructor(readonly baseUrl: string) {}
+/** How long after the client's creation a read started ahead may still be handed over. */
+export const READ_AHEAD_WINDOW_MS = 20_000;
 
+function isAnswered(result: HttpResult): boolean {
+  return result.ok && result.response.statusCode === 200;
+}
+
+export class HttpClient {
+  /** Reads started ahead of their request, by token and address, each handed over once. */
+  private readonly ahead = new Map<string, Promise<HttpResult>>();
+  /** Reads the app asked for itself during the window, which a read ahead no longer repeats. */
+  private readonly asked = new Set<string>();
+  private readonly createdAt: number;
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.createdAt = now();
+  }
+
+  private inWindow(): boolean {
+    return this.now() - this.createdAt <= READ_AHEAD_WINDOW_MS;
+  }
+
+  /**
+   * A GET answered by the read started ahead for the same address and token when there is one, in
+   * the window, and the server answered it with 200; otherwise asked now.
+   */
   get(path: string, token?: string): Promise<HttpResult> {
-    return this.requestHttp('GET', this.baseUrl + path, undefined, token);
+    const url = this.baseUrl + path;
+    const key = `${token ?? ''} ${url}`;
+    const ahead = this.ahead.get(key);
+    this.ahead.delete(key);
+    const ask = () => this.requestHttp('GET', url, undefined, token);
+    if (!this.inWindow()) {
+      this.ahead.clear();
+      return ask();
+    }
+    if (!ahead) {
+      this.asked.add(key);
+      return ask();
+    }
+    return ahead.then((result) => (isAnswered(result) ? result : ask()));
+  }
+
+  /**
+   * Starts a GET before the app asks for it (during the launch, while the app itself still loads),
+   * to be handed to the app's first `get` of the same address and token. Does nothing once the
+   * window has passed or when the app already asked.
+   */
+  readAhead(path: string, token?: string): Promise<HttpResult> | undefined {
+    const url = this.baseUrl + path;
+    const key = `${token ?? ''} ${url}`;
+    if (!this.inWindow() || this.asked.has(key) || this.ahead.has(key)) return undefined;
+    const answer = this.requestHttp('GET', url, undefined, token);
+    this.ahead.set(key, answer);
+    return answer;
   }
 
   post(path: string, body: unknown, token?: string): Promise<HttpResult> {
@@ -77,6 +130,7 @@ function sharedClient(): HttpClient {
 /** The app's one client of the store server, created on first use. */
 export const restClient = {
   get: (path: string, token?: string) => sharedClient().get(path, token),
+  readAhead: (path: string, token?: string) => sharedClient().readAhead(path, token),
   post: (path: string, body: unknown, token?: string) => sharedClient().post(path, body, token),
   put: (path: string, body: unknown, token?: string) => sharedClient().put(path, body, token),
   delete: (path: string, body: unknown, token?: string) => sharedClient().delete(path, body, token),

@@ -25,9 +25,30 @@ export interface CurrencyInfo {
   [field: string]: unknown;
 }
 
+/** The address of the whole category tree. */
+export const CATEGORY_TREE_PATH = '/V1/categories';
+
+/** The address of one category's details. */
+export function categoryPath(id: number | string): string {
+  return `/V1/categories/${encodeURIComponent(String(id))}`;
+}
+
+/** The address of one page of a category's products, newest first. */
+export function categoryPagePath(categoryId: number, page: number): string {
+  const query = makeParams({
+    sort: 'create_at',
+    page,
+    pageSize: Constants.Api.Limit,
+    filter: { category_id: categoryId },
+  });
+  return `/V1/products?${query}`;
+}
+
+/** The page of a category's products that its Home section shows. */
+export const HOME_SECTION_PAGE = 0;
+
 export function getCategoryById(id: number | string): Promise<ApiResult<CategoryRecord>> {
-  const path = `/V1/categories/${encodeURIComponent(String(id))}`;
-  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) =>
+  return expectOk(restClient.get(categoryPath(id), getToken()), plainMessage, (answer) =>
     isRecord(answer) ? success(readCategory(answer, readNumber(id))) : unreadableAnswer(),
   );
 }
@@ -38,7 +59,7 @@ export function getCategoryById(id: number | string): Promise<ApiResult<Category
  */
 export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
   const tree = await expectOk(
-    restClient.get('/V1/categories', getToken()),
+    restClient.get(CATEGORY_TREE_PATH, getToken()),
     plainMessage,
     (answer) =>
       isRecord(answer) ? success(readTreeNodes(answer.children_data)) : unreadableAnswer(),
@@ -74,13 +95,8 @@ export function getProductsByCategory(
   page: number,
   category?: CategoryRecord,
 ): Promise<ApiResult<CategoryProducts>> {
-  const query = makeParams({
-    sort: 'create_at',
-    page,
-    pageSize: Constants.Api.Limit,
-    filter: { category_id: categoryId },
-  });
-  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+  const path = categoryPagePath(categoryId, page);
+  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const result: CategoryProducts = {
       categoryId,
@@ -97,7 +113,7 @@ export async function getProductsForHome(
   categories: readonly CategoryRecord[],
 ): Promise<ApiResult<CategoryProducts[]>> {
   const sections = await fanOut(categories, (category) =>
-    getProductsByCategory(category.id, category.name, 0, category),
+    getProductsByCategory(category.id, category.name, HOME_SECTION_PAGE, category),
   );
   // When every section was refused (store down), an empty SUCCESS would wipe the sections the
   // shopper already sees; report the refusal instead so they stay.
