@@ -37,14 +37,23 @@ class ScreenLoadError extends Error {
 
 const prefetches: (() => Promise<void>)[] = [];
 
+/** The colours of the stand-in: those of the screen's own page, so its arrival changes no colour. */
+export interface ScreenLook {
+  background: string;
+  spinner: string;
+}
+
+const WHITE_PAGE: ScreenLook = { background: 'white', spinner: Colors.AppColor };
+
 /**
  * Wraps a screen loaded by `load` (an `import()`): the screen's props stay those of the module's
- * default export. Until the code is there a blank page in the screens' own colour stands in (a
+ * default export. Until the code is there a blank page in the screen's own colour stands in (a
  * spinner joins it only when loading is slow); a failed load shows a text with a retry.
  */
 export function lazyScreen<Props extends object>(
   name: string,
   load: () => Promise<ScreenModule<Props>>,
+  look: ScreenLook = WHITE_PAGE,
 ): LazyScreen<Props> {
   let loaded: ScreenModule<Props> | undefined;
   let loading: Promise<ScreenModule<Props>> | undefined;
@@ -70,7 +79,7 @@ export function lazyScreen<Props extends object>(
     const [Body, setBody] = useState<ComponentType<Props>>(body);
     return (
       <LoadFailureBoundary onRetry={() => setBody(() => lazy(fetchModule))}>
-        <Suspense fallback={<ScreenPlaceholder />}>
+        <Suspense fallback={<ScreenPlaceholder look={look} />}>
           <Body {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -97,18 +106,18 @@ export async function prefetchScreens(cancelled: () => boolean = () => false): P
 const SPINNER_DELAY_MS = 400;
 
 /** The page while a screen's code loads: blank, with a spinner once the wait is noticeable. */
-function ScreenPlaceholder() {
+function ScreenPlaceholder({ look }: { look: ScreenLook }) {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.page} testID="screen-loading">
+    <View style={[styles.page, { backgroundColor: look.background }]} testID="screen-loading">
       {slow ? (
         <ActivityIndicator
           size="large"
-          color={Colors.AppColor}
+          color={look.spinner}
           accessibilityLabel={translate('Loading')}
         />
       ) : null}

@@ -1,4 +1,8 @@
-import { lazyScreen } from './lazyScreen';
+import { Colors } from '../common/Colors';
+import { lazyScreen, type ScreenLook } from './lazyScreen';
+
+const ACCOUNT_PAGE: ScreenLook = { background: Colors.AppColor, spinner: 'white' };
+const LANGUAGE_PAGE: ScreenLook = { background: Colors.LightGray, spinner: Colors.AppColor };
 
 // Every screen but Home and Launch, each in a script of its own that loads when the screen first
 // shows. Listed in the order the prefetch after Home loads them: what Home opens first.
@@ -12,7 +16,7 @@ export const SearchScreen = lazyScreen('Search', () => import('../screens/Search
 export const DealsScreen = lazyScreen('Deals', () => import('../screens/Deals'));
 export const CartsScreen = lazyScreen('Carts', () => import('../screens/Carts'));
 export const MyProfileScreen = lazyScreen('MyProfile', () => import('../screens/MyProfile'));
-export const SignInScreen = lazyScreen('SignIn', () => import('../screens/SignIn'));
+export const SignInScreen = lazyScreen('SignIn', () => import('../screens/SignIn'), ACCOUNT_PAGE);
 export const FilterScreen = lazyScreen('Filter', () => import('../screens/Filter'));
 export const ShippingAddressScreen = lazyScreen(
   'ShippingAddress',
@@ -23,7 +27,7 @@ export const ShippingInfoScreen = lazyScreen(
   () => import('../screens/ShippingInfo'),
 );
 export const PaymentInfoScreen = lazyScreen('PaymentInfo', () => import('../screens/PaymentInfo'));
-export const SignUpScreen = lazyScreen('SignUp', () => import('../screens/SignUp'));
+export const SignUpScreen = lazyScreen('SignUp', () => import('../screens/SignUp'), ACCOUNT_PAGE);
 export const MyWishListScreen = lazyScreen('MyWishList', () => import('../screens/MyWishList'));
 export const MyOrdersScreen = lazyScreen('MyOrders', () => import('../screens/MyOrders'));
 export const MyOrdersDetailsScreen = lazyScreen(
@@ -34,4 +38,8 @@ export const MyAddressScreen = lazyScreen('MyAddress', () => import('../screens/
 export const AddAddressScreen = lazyScreen('AddAddress', () => import('../screens/AddAddress'));
 export const LanguagesScreen = lazyScreen('Languages', () => import('../screens/Languages'));
 export const FeedbackScreen = lazyScreen('Feedback', () => import('../screens/Feedback'));
-export const SetLanguageScreen = lazyScreen('SetLanguage', () => import('../screens/SetLanguage'));
+export const SetLanguageScreen = lazyScreen(
+  'SetLanguage',
+  () => import('../screens/SetLanguage'),
+  LANGUAGE_PAGE,
+);
