@@ -28,18 +28,21 @@ export function drawLater(job: () => void): () => void {
 }
 
 /**
- * How many of `total` parts to draw: `first` at once, all of them in a later task (see
- * drawLater), or all at once after `drawAll` (the shopper reached for the rest).
+ * How many of `total` parts to draw: `first` at once, then `step` more in each later task (all
+ * the rest in one unless given; see drawLater), or all at once after `drawAll` (the shopper
+ * reached for the rest).
  */
 export function useDrawnCount(
   total: number,
   first: number,
+  step = Infinity,
 ): { count: number; drawAll: () => void } {
-  const [allDrawn, setAllDrawn] = useState(false);
-  const complete = allDrawn || total <= first;
+  const [drawn, setDrawn] = useState(first);
+  const count = Math.min(total, Math.max(drawn, first));
+  const complete = count >= total;
   useEffect(() => {
     if (complete) return undefined;
-    return drawLater(() => setAllDrawn(true));
-  }, [complete]);
-  return { count: complete ? total : first, drawAll: () => setAllDrawn(true) };
+    return drawLater(() => setDrawn(count + step));
+  }, [complete, count, step]);
+  return { count, drawAll: () => setDrawn(Infinity) };
 }

@@ -181,7 +181,7 @@ test('the frame routes categories by their children and opens drawer pages', asy
   expect(navigation.navigate).toHaveBeenCalledTimes(4);
 });
 
-test('sections past the window are drawn in a later task', async () => {
+test('sections past the window are drawn in later tasks', async () => {
   const cats = Array.from({ length: 8 }, (_, i) => category(i + 1));
   const { dispatch } = renderHome({ categoriesReducers: { categories: cats } });
   act(() =>
@@ -192,7 +192,10 @@ test('sections past the window are drawn in a later task', async () => {
   );
   const drawnFirst = screen.getAllByRole('header').length;
   expect(drawnFirst).toBeLessThan(1 + cats.length);
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  // One section to a task: a few tasks later all are drawn.
+  for (let task = 0; task < cats.length; task++) {
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+  }
   expect(screen.getAllByRole('header')).toHaveLength(1 + cats.length);
 });
 

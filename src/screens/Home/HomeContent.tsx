@@ -41,8 +41,8 @@ export default function HomeContent({
   const { loading } = useHomeSections();
   useSignOutOnLogout();
   useFirstSquarePreload(categories, drawn);
-  // The sections below the window are drawn in a later task.
-  const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS).count;
+  // The sections below the window are drawn one to a later task.
+  const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS, 1).count;
 
   if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
   if (sections.length === 0 && loading) {
