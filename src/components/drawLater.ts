@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Parts of a page left for later, drawn one part per task in the order they were left, so a page
 // drawn in parts never holds the main thread for long at a time.
@@ -42,7 +42,8 @@ export function useDrawnCount(
   const complete = count >= total;
   useEffect(() => {
     if (complete) return undefined;
-    return drawLater(() => setDrawn(count + step));
+    // As a transition, React draws the part in slices that leave the main thread between them.
+    return drawLater(() => startTransition(() => setDrawn(count + step)));
   }, [complete, count, step]);
-  return { count, drawAll: () => setDrawn(Infinity) };
+  return { count, drawAll: () => startTransition(() => setDrawn(Infinity)) };
 }

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -35,17 +36,21 @@ export default function HomeContent({
   openProductsByCategory,
   drawn = true,
 }: HomeContentProps) {
-  const categories = useAppSelector((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
-  const sections = useAppSelector((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
+  const held = useAppSelector((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
+  const heldSections = useAppSelector((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
+  // A store update is drawn at once and in one piece; the page follows it a moment later instead,
+  // drawn in slices that leave the main thread between them.
+  const categories = useDeferredValue(held);
+  const sections = useDeferredValue(heldSections);
 
   const { loading } = useHomeSections();
   useSignOutOnLogout();
-  useFirstSquarePreload(categories, drawn);
+  useFirstSquarePreload(held, drawn);
   // The sections below the window are drawn one to a later task.
   const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS, 1).count;
 
   if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
-  if (sections.length === 0 && loading) {
+  if (sections.length === 0 && (loading || heldSections.length > 0)) {
     return (
       <View style={styles.loading} testID="home-loading">
         <ActivityIndicator size="large" />
