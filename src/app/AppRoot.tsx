@@ -1,13 +1,17 @@
 import DrawerRoot from '../navigation/DrawerRoot';
 import { createAppStore } from './createAppStore';
 import CrashBoundary from './CrashBoundary';
+import { preloadHomePicture } from './homePicture';
 import { StoreGate } from './StoreGate';
 
 let app: ReturnType<typeof createAppStore> | undefined;
 
 // Built once, on first render, and kept for the whole run.
 function appStore() {
-  app ??= createAppStore();
+  if (!app) {
+    app = createAppStore();
+    preloadHomePicture(app.store);
+  }
   return app;
 }
 
