@@ -56,6 +56,7 @@ export default function ActionSheet<Item>({
       animationType="fade"
       visible={shown && items.length > 0}
       onRequestClose={hide}
+      accessibilityLabel={title}
     >
       {/* Taps outside the rows close the sheet; keys and screen readers use the close icon. */}
       <Pressable
@@ -74,6 +75,7 @@ export default function ActionSheet<Item>({
               onPress={hide}
               accessibilityRole="button"
               accessibilityLabel={translate('Close')}
+              style={styles.closeButton}
               hitSlop={12}
             >
               <Image
@@ -116,7 +118,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.Gray,
   },
-  title: { fontSize: 13, color: Colors.Gray },
+  title: { fontSize: 13, color: Colors.MutedText },
+  // The padding makes the tap target 28 square (the web knows no hitSlop).
+  closeButton: { padding: 8, margin: -8 },
   close: { width: 12, height: 12, tintColor: Colors.Gray },
   row: { paddingHorizontal: 15, paddingVertical: 12 },
   rowText: { fontSize: 15, color: Colors.Black },

@@ -33,7 +33,8 @@ export default function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={[styles.button, style]}

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    // Dark enough for the white name to hold 4.5:1 even over a white picture.
+    backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     paddingTop: 16,
     paddingHorizontal: 6,

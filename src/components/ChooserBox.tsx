@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
@@ -41,6 +41,7 @@ export default function ChooserBox<Choice>({
   const shown = chosenName ?? firstText;
   const strong = chosenName !== undefined || preselected;
   const empty = choices.length === 0;
+  const listId = useId();
 
   const choose = (choice: Choice) => {
     setChosenName(nameOf(choice));
@@ -62,10 +63,18 @@ export default function ChooserBox<Choice>({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: empty, expanded: open }}
+        aria-disabled={empty}
+        aria-expanded={open}
+        controls={open ? listId : undefined}
         testID={testID}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={dismiss}
+        accessibilityLabel={label}
+      >
         <View style={styles.overlay}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -74,7 +83,12 @@ export default function ChooserBox<Choice>({
             accessibilityLabel={closeOnBackdrop ? translate('Close') : undefined}
             accessible={closeOnBackdrop}
           />
-          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={label}>
+          <View
+            style={styles.sheet}
+            accessibilityRole="menu"
+            accessibilityLabel={label}
+            nativeID={listId}
+          >
             <ScrollView>
               {choices.map((choice, index) => (
                 <Fragment key={`${index}-${nameOf(choice)}`}>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
+import { translate } from '../common/translate';
 import DropDownBox from './DropDownBox';
 import Text from './Text';
 
@@ -31,6 +32,7 @@ export default function ColorPicker({
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const shownText = label !== '' ? label : (chosen ?? '');
+  const listId = useId();
 
   const choose = (value: string) => {
     setOpen(false);
@@ -48,17 +50,31 @@ export default function ColorPicker({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: chosen ?? label }}
         aria-expanded={open}
+        controls={open ? listId : undefined}
         onPress={() => setOpen(true)}
         testID="color-picker"
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-        >
-          <View style={styles.sheet} accessibilityRole="menu">
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <View style={styles.backdrop}>
+          {/* Beside the sheet, not around it: a button holds no other buttons. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Close')}
+          />
+          <View
+            style={styles.sheet}
+            accessibilityRole="menu"
+            accessibilityLabel={accessibilityLabel}
+            nativeID={listId}
+          >
             <ScrollView>
               {choices.map((choice, index) => (
                 <TouchableOpacity
@@ -66,7 +82,8 @@ export default function ColorPicker({
                   style={styles.option}
                   accessibilityRole="menuitem"
                   accessibilityLabel={choice.value}
-                  aria-selected={choice.value === chosen}
+                  // Read out on phones; the web allows no selected state on a menu item.
+                  accessibilityState={{ selected: choice.value === chosen }}
                   onPress={() => choose(choice.value)}
                 >
                   <Text style={styles.optionText}>{choice.value}</Text>
@@ -74,7 +91,7 @@ export default function ColorPicker({
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

@@ -1,5 +1,12 @@
 import type { ComponentProps } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
@@ -12,12 +19,22 @@ interface DropDownBoxProps extends Omit<ComponentProps<typeof TouchableOpacity>,
   muted: boolean;
   /** The box's frame; the row of text and arrow is laid out here. */
   style: StyleProp<ViewStyle>;
+  /** The native id of the list the box has open, if any (`aria-controls` on the web). */
+  controls?: string;
 }
 
 /** A box of one line of text and a down arrow, opening its choices when pressed. */
-export default function DropDownBox({ text, muted, style, ...touchable }: DropDownBoxProps) {
+export default function DropDownBox({
+  text,
+  muted,
+  style,
+  controls,
+  ...touchable
+}: DropDownBoxProps) {
+  // React Native's props do not name aria-controls; react-native-web passes it on.
+  const web = (controls ? { 'aria-controls': controls } : {}) as TouchableOpacityProps;
   return (
-    <TouchableOpacity style={[styles.box, style]} {...touchable}>
+    <TouchableOpacity style={[styles.box, style]} {...web} {...touchable}>
       <Text style={[styles.text, muted && styles.muted]} numberOfLines={1}>
         {text}
       </Text>
@@ -35,6 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, fontSize: 14, color: Colors.Black },
-  muted: { color: Colors.Gray },
+  muted: { color: Colors.MutedText },
   arrow: { width: 12, height: 12, tintColor: Colors.Gray },
 });

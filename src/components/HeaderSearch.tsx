@@ -32,7 +32,7 @@ export default function HeaderSearch({ onChangeText, defaultValue }: HeaderSearc
         <TextInput
           style={styles.entry}
           placeholder={placeholder}
-          placeholderTextColor={Colors.Gray}
+          placeholderTextColor={Colors.MutedText}
           accessibilityLabel={placeholder}
           onChangeText={onChangeText}
           defaultValue={defaultValue}

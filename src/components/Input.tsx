@@ -15,7 +15,7 @@ export default function Input({ style, placeholderTextColor, ...rest }: InputPro
     <TextInput
       underlineColorAndroid="transparent"
       {...rest}
-      placeholderTextColor={placeholderTextColor ?? Colors.Gray}
+      placeholderTextColor={placeholderTextColor ?? Colors.MutedText}
       style={[styles.input, style]}
     />
   );

@@ -19,7 +19,7 @@ export default function LanguageItem({ item, selected, onPress }: LanguageItemPr
       onPress={() => onPress(item)}
       accessibilityRole="radio"
       accessibilityLabel={item.text}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       testID={`language-${item.code}`}
     >
       <Image source={item.icon} style={styles.flag} accessibilityIgnoresInvertColors />

@@ -19,6 +19,7 @@ export default function NavTitle() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // 45 wide at the picture's own 200 by 60 proportions: what `contain` showed of it in a 45 square.
-  logo: { width: 45, aspectRatio: 200 / 60 },
+  // Both sides are given: on the web an image without a height takes the file's own height.
+  logo: { width: 45, height: 45 * (60 / 200) },
   name: { color: 'white', fontSize: 20 },
 });

@@ -37,10 +37,12 @@ export default function ProductGallery({
       </View>
       <View style={styles.line} />
       {thumbnails && pictures.length > 0 && (
+        // Tabs: one thumbnail is the selected one, and it chooses the picture shown above.
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          accessibilityRole="tablist"
         >
           {pictures.map((uri, index) => {
             const selected = index === selectedIndex;
@@ -48,7 +50,7 @@ export default function ProductGallery({
               <TouchableOpacity
                 key={index}
                 style={[styles.card, selected && styles.cardSelected]}
-                accessibilityRole="imagebutton"
+                accessibilityRole="tab"
                 aria-selected={selected}
                 accessibilityLabel={`${translate('Picture')} ${index + 1}: ${name}`}
                 onPress={() => onSelect(index)}

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   share: { position: 'absolute', end: 8, bottom: 8 },
-  heart: { position: 'absolute', top: 8, end: 8 },
+  // The padding makes the tap target 34 square (the web knows no hitSlop); the heart stays put.
+  heart: { position: 'absolute', top: 2, end: 2, padding: 6 },
   regular: {
     fontSize: 12,
     color: Colors.DarkGray,

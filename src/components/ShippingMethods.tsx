@@ -32,7 +32,7 @@ export default function ShippingMethods({ methods, onSelectShippingMethod }: Shi
             }}
             accessibilityRole="radio"
             accessibilityLabel={`${title}, ${carrier}`}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`shipping-method-${method.carrier_code}-${method.method_code}`}
           >
             <View style={styles.texts}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageResizeMode, type ViewProps } from 'react-native';
 
 import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
@@ -32,32 +32,71 @@ function useObjectUrl(uri: string, authorization: string | undefined): string | 
   return loaded?.uri === uri ? loaded.objectUrl : undefined;
 }
 
+/** How the picture fills its box, in CSS terms, for each of React Native's resize modes. */
+const OBJECT_FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
+
 /**
  * A picture from the store server. With an Authorization text set, a store picture is fetched with
- * it and shown from memory; other pictures load as plain images, without the header. The element
+ * it and shown from memory; other pictures load as plain images, without the header. The box
  * carries the picture's address as `data-picture`.
+ *
+ * The picture is a real image element sized to the box and fitted by `object-fit`: what the page
+ * shows is what the element says (its own proportions, its text alternative given once), and a
+ * picture that fails to load shows nothing instead of the browser's broken-image mark.
  */
 export default function StoreImage({
   uri,
   style,
-  resizeMode = 'contain',
+  resizeMode,
   accessibilityLabel,
   testID,
 }: StoreImageProps) {
   const authorization = pictureAuthorization(uri);
   const objectUrl = useObjectUrl(uri, authorization);
   const shown = authorization ? objectUrl : uri;
-  const web = { dataSet: { picture: uri } } as Partial<ImageProps>;
+  const [failed, setFailed] = useState<string>();
+  const {
+    resizeMode: styleResizeMode,
+    tintColor: _tint,
+    overlayColor: _overlay,
+    objectFit: _fit,
+    ...boxStyle
+  } = StyleSheet.flatten(style) ?? {};
+  const fit = OBJECT_FIT[resizeMode ?? styleResizeMode ?? 'contain'];
+  const web = { dataSet: { picture: uri } } as Partial<ViewProps>;
   return (
-    <Image
-      {...web}
-      source={shown ? { uri: shown } : undefined}
-      style={style}
-      resizeMode={resizeMode}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    <View {...web} style={[styles.box, boxStyle]} testID={testID}>
+      {shown !== undefined && (
+        <img
+          src={shown}
+          alt={accessibilityLabel ?? ''}
+          draggable={false}
+          onError={() => setFailed(shown)}
+          onLoad={() => setFailed(undefined)}
+          style={{
+            ...pictureStyle,
+            objectFit: fit,
+            visibility: failed === shown ? 'hidden' : undefined,
+          }}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+};

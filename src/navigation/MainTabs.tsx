@@ -190,7 +190,7 @@ export default function MainTabs() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarActiveTintColor: Colors.AppColor,
-        tabBarInactiveTintColor: Colors.Gray,
+        tabBarInactiveTintColor: Colors.MutedText,
       }}
     >
       {tabStacks.map(({ tab, component }) => {

@@ -65,7 +65,7 @@ export default function CartsContent(navigation: CheckoutNavigation) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: Colors.Gray },
+  emptyText: { fontSize: 16, color: Colors.MutedText },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.LightGray },
   footer: { padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.LightGray },

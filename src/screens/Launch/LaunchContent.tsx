@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import LaunchBackdrop from '../../components/LaunchBackdrop';
 import Text from '../../components/Text';
@@ -29,8 +28,9 @@ export default function LaunchContent({ showHome }: LaunchContentProps) {
 }
 
 const styles = StyleSheet.create({
+  // White: the only text colour that reads on the app colour.
   failure: {
-    color: Colors.Red,
+    color: 'white',
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',

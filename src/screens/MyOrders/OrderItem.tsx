@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.DarkGray, marginEnd: 5 },
   orderId: { fontSize: 18, color: Colors.Black, fontWeight: 'bold' },
   text: { fontSize: 14, color: Colors.DarkGray },
-  date: { fontSize: 13, color: Colors.Gray },
+  date: { fontSize: 13, color: Colors.MutedText },
   badge: {
     backgroundColor: Colors.AppColor,
     borderRadius: 12,

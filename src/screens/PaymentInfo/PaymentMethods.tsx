@@ -38,7 +38,7 @@ export default function PaymentMethods({
             }}
             accessibilityRole="radio"
             accessibilityLabel={method.title}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`payment-method-${method.code}`}
           >
             <Image

@@ -135,7 +135,7 @@ describe('checkout options', () => {
       name: '',
       prefill: { email: 'asha@example.com', contact: '9876543210', name: '' },
       method: { netbanking: true, card: true, wallet: false, upi: true, emi: false },
-      theme: { color: '#1ec0a0' },
+      theme: { color: '#00846e' },
     });
   });
 });

@@ -74,8 +74,8 @@ export function amountInPaise(total: number): string {
   return String(Math.round(Number((total * 100).toPrecision(12))));
 }
 
-/** The app colour, rgb(30, 192, 160), as the checkout wants it. */
-const APP_COLOUR_HEX = '#1ec0a0';
+/** The app colour, rgb(0, 132, 110), as the checkout wants it. */
+const APP_COLOUR_HEX = '#00846e';
 
 /** The options record of the payment checkout for this total and address. */
 export function razorpayOptions(

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
-  empty: { textAlign: 'center', color: Colors.Gray, marginTop: 30, fontSize: 15 },
+  empty: { textAlign: 'center', color: Colors.MutedText, marginTop: 30, fontSize: 15 },
 });

@@ -74,5 +74,5 @@ export default function SearchContent({ showDetail, openFilter }: SearchContentP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: Colors.Gray, fontSize: 15 },
+  empty: { color: Colors.MutedText, fontSize: 15 },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import AccountPage, { FormDivider } from '../../components/AccountPage';
 import Button from '../../components/Button';
@@ -42,7 +41,7 @@ export default function SignInContent({ goBack, openSignUp }: SignInContentProps
             value={password}
             onChangeText={setPassword}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             accessibilityLabel={translate('Password')}
           />
         </>
@@ -71,5 +70,6 @@ const styles = StyleSheet.create({
   button: { borderWidth: 1, borderColor: 'white' },
   signUpLine: { marginTop: 20, alignItems: 'center' },
   question: { color: 'white', fontSize: 14 },
-  link: { color: Colors.DarkBlue, fontWeight: 'bold' },
+  // White on the app colour; the underline tells the link from the sentence around it.
+  link: { color: 'white', fontWeight: 'bold', textDecorationLine: 'underline' },
 });

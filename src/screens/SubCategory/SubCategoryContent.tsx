@@ -137,5 +137,5 @@ export default function SubCategoryContent({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  empty: { textAlign: 'center', color: Colors.Gray, marginTop: 30, fontSize: 15 },
+  empty: { textAlign: 'center', color: Colors.MutedText, marginTop: 30, fontSize: 15 },
 });
