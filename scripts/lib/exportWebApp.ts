@@ -32,11 +32,22 @@ export function demoStoreSettings(integrationToken: string, baseUrl = ''): Recor
   };
 }
 
+/**
+ * Expo's export drops the exports no module imports (react-native-web's unused parts, most of
+ * all); without it every export of a package's index stays in the first script.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export interface ExportOptions {
   outDir: string;
   settings: Record<string, string>;
   /** Shows Expo's own output instead of keeping it for the error message. */
   verbose?: boolean;
+  /** Writes a source map beside every script. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -44,14 +55,28 @@ export interface ExportOptions {
  * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
-export function exportWebApp({ outDir, settings, verbose }: ExportOptions): Promise<void> {
+export function exportWebApp({
+  outDir,
+  settings,
+  verbose,
+  sourceMaps,
+}: ExportOptions): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: PROJECT_ROOT,
-        env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
         stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       },
     );

@@ -13,34 +13,37 @@ import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import TabBarItem from '../components/TabBarItem';
-import AddAddressScreen from '../screens/AddAddress';
-import CartsScreen from '../screens/Carts';
-import DealsScreen from '../screens/Deals';
-import FeedbackScreen from '../screens/Feedback';
-import FilterScreen from '../screens/Filter';
 import HomeScreen from '../screens/Home';
-import MyAddressScreen from '../screens/MyAddress';
-import LanguagesScreen from '../screens/Languages';
-import MyOrdersScreen from '../screens/MyOrders';
-import MyOrdersDetailsScreen from '../screens/MyOrdersDetails';
-import MyProfileScreen from '../screens/MyProfile';
-import MyWishListScreen from '../screens/MyWishList';
-import PaymentInfoScreen from '../screens/PaymentInfo';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
-import SearchScreen from '../screens/Search';
-import ShippingAddressScreen from '../screens/ShippingAddress';
-import ShippingInfoScreen from '../screens/ShippingInfo';
-import SignInScreen from '../screens/SignIn';
 import {
   commonHeaderOptions,
   drawerHeaderOptions,
   noHeaderOptions,
-  searchHeaderOptions,
+  searchWaitingHeaderOptions,
   titleHeaderOptions,
 } from './headerOptions';
+import {
+  AddAddressScreen,
+  CartsScreen,
+  DealsScreen,
+  FeedbackScreen,
+  FilterScreen,
+  LanguagesScreen,
+  MyAddressScreen,
+  MyOrdersDetailsScreen,
+  MyOrdersScreen,
+  MyProfileScreen,
+  MyWishListScreen,
+  PaymentInfoScreen,
+  SearchScreen,
+  ShippingAddressScreen,
+  ShippingInfoScreen,
+  SignInScreen,
+} from './lazyScreens';
 import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './linkedScreens';
 import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
+import { usePrefetchScreensAfterHome } from './usePrefetchScreens';
 
 type RouteOptions<Name extends TabRoute> =
   | StackNavigationOptions
@@ -121,7 +124,7 @@ export const TABS: TabEntry[] = [
     icon: Icons.Search,
     label: 'Search',
     routes: [
-      route(S.Search, SearchScreen, ({ route: { params } }) => searchHeaderOptions(params?.q)),
+      route(S.Search, SearchScreen, searchWaitingHeaderOptions),
       detail,
       route(S.Filter, FilterScreen, () => titleHeaderOptions(translate('Filter'))),
     ],
@@ -183,6 +186,7 @@ const tabStacks = TABS.map((tab) => {
 export default function MainTabs() {
   const cartLines = useCartLineCount();
   usePaidPaymentGuard();
+  usePrefetchScreensAfterHome();
   return (
     <Tab.Navigator
       initialRouteName="Home"

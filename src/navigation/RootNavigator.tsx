@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LaunchScreen from '../screens/Launch';
-import SetLanguageScreen from '../screens/SetLanguage';
-import SignInScreen from '../screens/SignIn';
-import SignUpScreen from '../screens/SignUp';
+import { SetLanguageScreen, SignInScreen, SignUpScreen } from './lazyScreens';
 import MainTabs from './MainTabs';
 import type { RootStackParamList } from './types';
 

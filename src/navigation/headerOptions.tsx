@@ -9,6 +9,7 @@
  * - `titleHeaderOptions(title)`: a header with a plain text title (and the back arrow).
  * - `searchHeaderOptions()`: the Search tab root's header, whose title is the search box; each
  *   change of its text is emitted as onSearch on the event bus.
+ * - `searchWaitingHeaderOptions()`: the same bar without the box, until the screen sets the above.
  * - `noHeaderOptions`: hides the header.
  *
  * Screens may pass any of these to `navigation.setOptions` to change their header at run time.
@@ -74,6 +75,14 @@ export function titleHeaderOptions(title: string): StackNavigationOptions {
 
 export function emitSearch(text: string): void {
   Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
+}
+
+/**
+ * The Search tab root's bar until its screen is there: the screen hears the box's text, so the box
+ * comes with it (`searchHeaderOptions`, set by the screen) and no typing goes unheard.
+ */
+export function searchWaitingHeaderOptions(): StackNavigationOptions {
+  return { ...searchHeaderOptions(), headerTitle: () => null };
 }
 
 export function searchHeaderOptions(startText?: string): StackNavigationOptions {

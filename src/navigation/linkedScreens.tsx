@@ -8,9 +8,7 @@ import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import Text from '../components/Text';
-import DetailScreen from '../screens/Detail';
-import ProductsByCategoryScreen from '../screens/ProductsByCategory';
-import SubCategoryScreen from '../screens/SubCategory';
+import { DetailScreen, ProductsByCategoryScreen, SubCategoryScreen } from './lazyScreens';
 import type { TabStackParamList } from './types';
 
 // Screens that show one record. Opened from a list they get the record itself; opened from a link

@@ -44,7 +44,9 @@ async function renderApp() {
     store.dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [lamps] });
     store.dispatch({
       type: T.GET_PRODUCTS_FOR_HOME_SUCCESS,
-      products: [{ categoryId: lamps.id, category: lamps, categoryName: lamps.name, products: [lamp] }],
+      products: [
+        { categoryId: lamps.id, category: lamps, categoryName: lamps.name, products: [lamp] },
+      ],
     });
   });
 }

@@ -42,6 +42,9 @@ export const labels = {
     'This page could not be shown.': 'This page could not be shown.',
     'Start afresh': 'Start afresh',
     'Your cart is kept.': 'Your cart is kept.',
+    'This page could not be loaded. Check the connection and try again.':
+      'This page could not be loaded. Check the connection and try again.',
+    'Try again': 'Try again',
   },
   ar: {
     Home: 'الرئيسية',
@@ -82,5 +85,8 @@ export const labels = {
     'This page could not be shown.': 'تعذّر عرض هذه الصفحة.',
     'Start afresh': 'ابدأ من جديد',
     'Your cart is kept.': 'سلة التسوق محفوظة.',
+    'This page could not be loaded. Check the connection and try again.':
+      'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
+    'Try again': 'حاول مرة أخرى',
   },
 } as const;

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen, type ScreenModule } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+const module: ScreenModule<{ name: string }> = { default: Greeting };
+
+test('a screen whose code fails to load says so, and its retry loads and shows it', async () => {
+  // React reports every failure a boundary catches; this one is the case under test.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof module>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(module);
+  const Screen = lazyScreen('Greeting', load);
+  render(<Screen name="Ada" />);
+
+  expect(await screen.findByText(/could not be loaded/)).toBeOnTheScreen();
+  expect(reported).toHaveBeenCalled();
+  reported.mockRestore();
+  fireEvent.press(screen.getByTestId('screen-load-retry'));
+
+  expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('code loaded by the prefetch draws at once, without the stand-in', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const Screen = lazyScreen('Greeting', load);
+  await Screen.prefetch();
+  render(<Screen name="Ada" />);
+
+  expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failure of the loaded screen itself is not taken for a load failure', async () => {
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Broken(): never {
+    throw new Error('broken screen');
+  }
+  const Screen = lazyScreen('Broken', () => Promise.resolve({ default: Broken }));
+  await Screen.prefetch();
+
+  expect(() => render(<Screen />)).toThrow('broken screen');
+  reported.mockRestore();
+});
