@@ -1,9 +1,10 @@
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
-import CategoryItem from './CategoryItem';
+import CategoryItem, { columnSpan } from './CategoryItem';
 import HeaderSection from './HeaderSection';
+import TileStrip from './TileStrip';
 
 interface BrowserByCategoryProps {
   categories: CategoryRecord[];
@@ -18,22 +19,19 @@ export function categoryColumns(categories: CategoryRecord[]): CategoryRecord[][
   return columns;
 }
 
-const byPosition = (_column: CategoryRecord[], index: number) => String(index);
-
 /** The home page's "Browse By Category" strip of category squares. */
 export default function BrowserByCategory({ categories, onPress }: BrowserByCategoryProps) {
-  const renderColumn = ({ item }: ListRenderItemInfo<CategoryRecord[]>) => (
-    <CategoryItem items={item} onPress={onPress} />
+  const columns = categoryColumns(categories);
+  const renderColumn = (column: CategoryRecord[], index: number) => (
+    <CategoryItem items={column} onPress={onPress} first={index === 0} />
   );
   return (
     <View>
       <HeaderSection title={translate('Browser By Category')} seeAll={false} />
-      <FlatList
-        horizontal
-        data={categoryColumns(categories)}
-        keyExtractor={byPosition}
+      <TileStrip
+        items={columns}
         renderItem={renderColumn}
-        showsHorizontalScrollIndicator={false}
+        spanOf={(index) => columnSpan(columns[index])}
         contentContainerStyle={styles.strip}
         testID="category-strip"
       />

@@ -8,19 +8,30 @@ import Text from './Text';
 interface CategoryItemProps {
   items: CategoryRecord[];
   onPress: (category: CategoryRecord) => void;
+  /** The strip's first column: its large square is the largest picture of Home. */
+  first?: boolean;
 }
 
 const LARGE = 240;
 const SMALL = 117.5;
+const COLUMN_GAP = 5;
+
+/** The room a column of these categories takes along the strip (none for a lone inactive one). */
+export function columnSpan(items: CategoryRecord[]): number {
+  if (items.length === 1) return items[0].is_active === true ? LARGE + COLUMN_GAP : 0;
+  return SMALL + COLUMN_GAP;
+}
 
 function CategorySquare({
   category,
   side,
   onPress,
+  priority = false,
 }: {
   category: CategoryRecord;
   side: number;
   onPress: (category: CategoryRecord) => void;
+  priority?: boolean;
 }) {
   if (category.is_active !== true) return <View style={{ width: side, height: side }} />;
   return (
@@ -31,7 +42,11 @@ function CategorySquare({
       testID={`category-square-${category.id}`}
     >
       {/* The name below says what the square is; the picture is decoration. */}
-      <StoreImage uri={Utils.getCategoryImageUrl(category)} style={styles.image} />
+      <StoreImage
+        uri={Utils.getCategoryImageUrl(category)}
+        style={styles.image}
+        priority={priority}
+      />
       <View style={styles.shade}>
         <Text style={styles.name} numberOfLines={2}>
           {category.name}
@@ -42,13 +57,13 @@ function CategorySquare({
 }
 
 /** One column of the category strip: one large square, or two small ones stacked. */
-export default function CategoryItem({ items, onPress }: CategoryItemProps) {
+export default function CategoryItem({ items, onPress, first = false }: CategoryItemProps) {
   if (items.length === 1) {
     // A lone inactive category takes no room in the strip.
     if (items[0].is_active !== true) return null;
     return (
       <View style={styles.column}>
-        <CategorySquare category={items[0]} side={LARGE} onPress={onPress} />
+        <CategorySquare category={items[0]} side={LARGE} onPress={onPress} priority={first} />
       </View>
     );
   }
@@ -62,7 +77,7 @@ export default function CategoryItem({ items, onPress }: CategoryItemProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { height: LARGE, marginEnd: 5 },
+  column: { height: LARGE, marginEnd: COLUMN_GAP },
   pair: { width: SMALL, justifyContent: 'space-between' },
   square: { borderRadius: 3, overflow: 'hidden' },
   image: { width: '100%', height: '100%', borderRadius: 3 },

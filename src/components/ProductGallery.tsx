@@ -31,6 +31,7 @@ export default function ProductGallery({
             uri={main}
             style={styles.main}
             accessibilityLabel={name}
+            priority
             testID="main-picture"
           />
         )}

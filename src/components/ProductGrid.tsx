@@ -1,8 +1,16 @@
-import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { Constants } from '../common/Constants';
 import type { ProductRecord } from '../common/types';
-import ProductItem from './ProductItem';
+import ProductItem, { GRID_ROW_SPAN } from './ProductItem';
 
 interface ProductGridProps {
   products: ProductRecord[];
@@ -10,43 +18,64 @@ interface ProductGridProps {
   onEndReached?: () => void;
   /** How near the end, in visible lengths, the grid asks for more. */
   endThreshold?: number;
-  header?: ReactElement | null;
   /** Screens' worth of rows kept drawn around the visible ones (the list's default otherwise). */
   windowSize?: number;
-  /** Rows drawn first; they stay drawn wherever the grid is scrolled. */
+  /** Rows drawn first (those the window holds unless given); they stay drawn wherever scrolled. */
   initialRows?: number;
   testID?: string;
 }
 
+const COLUMNS = 2;
 const byPosition = (_item: ProductRecord, index: number) => String(index);
+/** Rows the window holds, the one cut by its bottom edge included. */
+const WINDOW_ROWS = Math.ceil(Constants.ScreenSize.height / GRID_ROW_SPAN);
 
-/** Two product tiles to a row, rows keyed by position. */
+// Every row has the same height, so the list places rows by arithmetic and need not measure them.
+const rowLayout = (_data: ArrayLike<ProductRecord> | null | undefined, index: number) => ({
+  length: GRID_ROW_SPAN,
+  offset: GRID_ROW_SPAN * index,
+  index,
+});
+
+/** A row's box, without the list's measuring of it: rowLayout already knows where it lies. */
+function UnmeasuredRow({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return <View style={style}>{children}</View>;
+}
+
+/** Two product tiles to a row, rows keyed by position; disabled products take no place. */
 export default function ProductGrid({
   products,
   onPress,
   onEndReached,
   endThreshold = 1,
-  header,
   windowSize,
-  initialRows,
+  initialRows = WINDOW_ROWS,
   testID,
 }: ProductGridProps) {
+  const shown = useMemo(() => products.filter((product) => product?.status === 1), [products]);
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<ProductRecord>) => (
-      <ProductItem item={item} onPress={onPress} isVertical />
+    ({ item, index }: ListRenderItemInfo<ProductRecord>) => (
+      <ProductItem item={item} onPress={onPress} isVertical priority={index < COLUMNS} />
     ),
     [onPress],
   );
   return (
     <FlatList
       testID={testID}
-      data={products}
-      numColumns={2}
+      data={shown}
+      numColumns={COLUMNS}
       keyExtractor={byPosition}
       renderItem={renderTile}
+      getItemLayout={rowLayout}
+      CellRendererComponent={UnmeasuredRow}
       onEndReached={onEndReached}
       onEndReachedThreshold={endThreshold}
-      ListHeaderComponent={header}
       windowSize={windowSize}
       initialNumToRender={initialRows}
       contentContainerStyle={styles.grid}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
@@ -10,6 +10,7 @@ import { translate } from '../common/translate';
 import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';
 import Text from './Text';
+import TintedIcon from './TintedIcon';
 import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
 import { shareProductPicture } from './shareProductPicture';
 import { WishHeart } from './wishList';
@@ -18,6 +19,8 @@ interface ProductItemProps {
   item: ProductRecord;
   onPress: (product: ProductRecord) => void;
   isVertical?: boolean;
+  /** Its picture is among the largest of the screen as it first shows (see StoreImage). */
+  priority?: boolean;
 }
 
 const STRIP_WIDTH = 170;
@@ -28,9 +31,11 @@ export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
 export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
 const GRID_HEIGHT = GRID_WIDTH + 120;
 const GRID_GAP = 10;
+/** The room one row of grid tiles takes down its grid. */
+export const GRID_ROW_SPAN = GRID_HEIGHT + GRID_GAP;
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
-function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
+function ProductItem({ item, onPress, isVertical = false, priority = false }: ProductItemProps) {
   const groupId = useCustomerGroupId();
   if (item.status !== 1) return null;
 
@@ -50,7 +55,7 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
         {/* Named by its own texts (badge, name, prices), so the name holds what shows. */}
         <TouchableOpacity accessibilityRole="button" onPress={() => onPress(item)}>
           <View style={{ width: imageSide, height: imageSide }}>
-            <StoreImage uri={imageUrl} style={styles.image} />
+            <StoreImage uri={imageUrl} style={styles.image} priority={priority} />
             {badge && (
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{badge}</Text>
@@ -76,7 +81,7 @@ function ProductItem({ item, onPress, isVertical = false }: ProductItemProps) {
           onPress={() => shareProductPicture(name, imageUrl)}
           hitSlop={8}
         >
-          <Image source={Icons.Share} style={styles.shareIcon} accessibilityIgnoresInvertColors />
+          <TintedIcon source={Icons.Share} size={24} color={Colors.AppColor} />
         </TouchableOpacity>
       </View>
     </View>
@@ -138,5 +143,4 @@ const styles = StyleSheet.create({
     marginEnd: 6,
   },
   selling: { flex: 1, fontSize: 15, color: Colors.Red, fontWeight: 'bold' },
-  shareIcon: { width: 24, height: 24, tintColor: Colors.AppColor },
 });

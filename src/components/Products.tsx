@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Constants } from '../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import HeaderSection from './HeaderSection';
 import ProductGrid from './ProductGrid';
 import ProductItem, { STRIP_TILE_SPAN } from './ProductItem';
+import TileStrip from './TileStrip';
 
 interface ProductsProps {
   products: ProductRecord[];
@@ -24,10 +24,7 @@ interface ProductsProps {
   gridTestID?: string;
 }
 
-const byPosition = (_item: ProductRecord, index: number) => String(index);
-
-/** Strip tiles drawn at first: as many as the window shows; the list adds the rest after. */
-const STRIP_FIRST_TILES = Math.ceil(Constants.ScreenSize.width / STRIP_TILE_SPAN);
+const stripSpan = () => STRIP_TILE_SPAN;
 
 /**
  * A section of product tiles: a horizontal strip under a header, or a two-column grid
@@ -50,7 +47,7 @@ export default function Products({
   gridTestID,
 }: ProductsProps) {
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<ProductRecord>) => <ProductItem item={item} onPress={onPress} />,
+    (item: ProductRecord) => <ProductItem item={item} onPress={onPress} />,
     [onPress],
   );
   const list = Array.isArray(products) ? products : [];
@@ -65,14 +62,10 @@ export default function Products({
       <View>
         {header}
         {list.length > 0 && (
-          <FlatList
-            horizontal
-            data={list}
-            keyExtractor={byPosition}
+          <TileStrip
+            items={list}
             renderItem={renderTile}
-            initialNumToRender={STRIP_FIRST_TILES}
-            showsHorizontalScrollIndicator={false}
-            removeClippedSubviews
+            spanOf={stripSpan}
             contentContainerStyle={styles.strip}
           />
         )}

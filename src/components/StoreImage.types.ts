@@ -11,6 +11,11 @@ export interface StoreImageProps {
    * button whose own text names the thing, a second name would only repeat it.
    */
   accessibilityLabel?: string;
+  /**
+   * The largest picture of its screen as the screen first shows: on the web it is fetched ahead of
+   * the others at once, where other pictures wait until they near the window.
+   */
+  priority?: boolean;
   testID?: string;
 }
 

@@ -5,6 +5,24 @@ import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
 export { isStorePicture } from './StoreImage.types';
 
+const preloaded = new Set<string>();
+
+/**
+ * Starts loading a picture the screen is about to draw as its largest, ahead of other requests,
+ * so that it is in the browser's cache when drawn. Pictures fetched with the Authorization header
+ * load only when drawn.
+ */
+export function preloadPicture(uri: string): void {
+  if (uri === '' || preloaded.has(uri) || pictureAuthorization(uri)) return;
+  preloaded.add(uri);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+}
+
 /**
  * The picture's content as an object URL, fetched with the Authorization header (a browser's
  * image element cannot send one). The URL is released when the address changes or the view goes;
@@ -49,13 +67,16 @@ const OBJECT_FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
  *
  * The picture is a real image element sized to the box and fitted by `object-fit`: what the page
  * shows is what the element says (its own proportions, its text alternative given once), and a
- * picture that fails to load shows nothing instead of the browser's broken-image mark.
+ * picture that fails to load shows nothing instead of the browser's broken-image mark. Its request
+ * starts as soon as it is drawn (a `priority` picture ahead of the others, the others once they
+ * near the window), and nothing is measured when it loads.
  */
 export default function StoreImage({
   uri,
   style,
   resizeMode,
   accessibilityLabel,
+  priority = false,
   testID,
 }: StoreImageProps) {
   const authorization = pictureAuthorization(uri);
@@ -78,6 +99,9 @@ export default function StoreImage({
           src={shown}
           alt={accessibilityLabel ?? ''}
           draggable={false}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
+          decoding="async"
           onError={() => setFailed(shown)}
           onLoad={() => setFailed(undefined)}
           style={{

@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
-import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import type { ProductRecord } from '../common/types';
+import TintedIcon from './TintedIcon';
 
 /** What a product view needs of the wish list: whether a product is on it, and the toggle. */
 export interface WishListControls {
@@ -50,10 +51,10 @@ export function WishHeart({ product, style, size = 22, tintColor = Colors.Red }:
       hitSlop={8}
       testID={`wish-heart-${String(product.id)}`}
     >
-      <Image
+      <TintedIcon
         source={on ? Icons.FavoriteSelected : Icons.Favorite}
-        style={{ width: size, height: size, tintColor }}
-        accessibilityIgnoresInvertColors
+        size={size}
+        color={tintColor}
       />
     </TouchableOpacity>
   );

@@ -153,6 +153,8 @@ test('the frame routes categories by their children and opens drawer pages', asy
   const navigation = {
     setOptions: jest.fn(),
     navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
     getParent: () => ({ isFocused: () => true }),
   };
   const leaf = category(1);
@@ -177,4 +179,47 @@ test('the frame routes categories by their children and opens drawer pages', asy
   unmount();
   Global.EventEmitter.emit(Constants.EventEmitterName.OpenPage, leaf);
   expect(navigation.navigate).toHaveBeenCalledTimes(4);
+});
+
+test('sections past the window are drawn in a later task', async () => {
+  const cats = Array.from({ length: 8 }, (_, i) => category(i + 1));
+  const { dispatch } = renderHome({ categoriesReducers: { categories: cats } });
+  act(() =>
+    dispatch({
+      type: T.GET_PRODUCTS_FOR_HOME_SUCCESS,
+      products: cats.map((c) => section(c, products(1))),
+    }),
+  );
+  const drawnFirst = screen.getAllByRole('header').length;
+  expect(drawnFirst).toBeLessThan(1 + cats.length);
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(screen.getAllByRole('header')).toHaveLength(1 + cats.length);
+});
+
+test('a Home covered from the start asks for its sections and draws once shown', () => {
+  const requests = recordRequests('getCategories', 'getProductsForHome');
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => false,
+    addListener: (_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    },
+    getParent: () => ({ isFocused: () => false }),
+  };
+  const cats = [category(1)];
+  const { dispatch } = renderWithStore(
+    <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' }} />,
+    { categoriesReducers: { categories: cats } },
+  );
+  act(() =>
+    dispatch({ type: T.GET_PRODUCTS_FOR_HOME_SUCCESS, products: [section(cats[0], products(2))] }),
+  );
+  expect(requests.calls('getProductsForHome')).toEqual([[cats]]);
+  expect(screen.queryByTestId('home-page')).toBeNull();
+
+  act(() => focusListeners.forEach((listener) => listener()));
+  expect(screen.getByTestId('category-square-1')).toBeTruthy();
 });

@@ -4,17 +4,25 @@ import { useAppSelector } from '../../app/hooks';
 import { Constants } from '../../common/Constants';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import BrowserByCategory from '../../components/BrowserByCategory';
+import { useDrawnCount } from '../../components/drawLater';
 import Products from '../../components/Products';
+import { useFirstSquarePreload } from './useFirstSquarePreload';
 import { useHomeSections } from './useHomeSections';
 import { useSignOutOnLogout } from './useSignOutOnLogout';
 
 export interface HomeContentProps {
   showDetail: (product: ProductRecord) => void;
   openProductsByCategory: (category: CategoryRecord) => void;
+  /** False while the page has never been in view: it asks for its sections but draws nothing. */
+  drawn?: boolean;
 }
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_SECTIONS: CategoryProducts[] = [];
+// Less than the height the category strip or one product section takes, header included.
+const SECTION_HEIGHT_AT_LEAST = 250;
+/** Product sections drawn at first: the ones the window shows under the category strip. */
+const FIRST_SECTIONS = Math.ceil(Constants.ScreenSize.height / SECTION_HEIGHT_AT_LEAST) - 1;
 
 function enabledProducts(section: CategoryProducts): ProductRecord[] {
   const products = Array.isArray(section?.products) ? section.products : [];
@@ -22,13 +30,21 @@ function enabledProducts(section: CategoryProducts): ProductRecord[] {
 }
 
 /** The home page: the category strip, then one product strip per category. */
-export default function HomeContent({ showDetail, openProductsByCategory }: HomeContentProps) {
+export default function HomeContent({
+  showDetail,
+  openProductsByCategory,
+  drawn = true,
+}: HomeContentProps) {
   const categories = useAppSelector((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
   const sections = useAppSelector((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
 
   const { loading } = useHomeSections();
   useSignOutOnLogout();
+  useFirstSquarePreload(categories, drawn);
+  // The sections below the window are drawn in a later task.
+  const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS).count;
 
+  if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
   if (sections.length === 0 && loading) {
     return (
       <View style={styles.loading} testID="home-loading">
@@ -42,7 +58,7 @@ export default function HomeContent({ showDetail, openProductsByCategory }: Home
       {categories.length > 0 && (
         <BrowserByCategory categories={categories} onPress={openProductsByCategory} />
       )}
-      {sections.map((section, index) => {
+      {sections.slice(0, sectionsDrawn).map((section, index) => {
         const products = enabledProducts(section);
         return (
           <Products

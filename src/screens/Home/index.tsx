@@ -8,6 +8,7 @@ import { drawerHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
 import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import HomeContent from './HomeContent';
+import { useFirstShown } from './useFirstShown';
 
 /** A category with child categories opens the chip screen, any other its product grid. */
 export function routeForCategory(category: CategoryRecord) {
@@ -30,6 +31,7 @@ export default function HomeScreen({ navigation }: StackScreenProps<TabStackPara
     return () => openPage.remove();
   }, [navigation]);
   useMenuSignIn(navigation);
+  const drawn = useFirstShown(navigation);
 
   const showDetail = useCallback(
     (product: ProductRecord) => navigation.navigate(Constants.Screen.Detail, { product }),
@@ -40,5 +42,11 @@ export default function HomeScreen({ navigation }: StackScreenProps<TabStackPara
     [navigation],
   );
 
-  return <HomeContent showDetail={showDetail} openProductsByCategory={openProductsByCategory} />;
+  return (
+    <HomeContent
+      showDetail={showDetail}
+      openProductsByCategory={openProductsByCategory}
+      drawn={drawn}
+    />
+  );
 }

@@ -17,11 +17,9 @@ export interface SearchContentProps {
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
-// However long the list grows, the grid draws the screen in view and one screen either side.
-// It also keeps the rows it drew first, for a quick way back to the top: one row, so the rest of
-// the first screen comes in the list's next batch.
+// However long the list grows, the grid draws the screen in view and one screen either side (and
+// keeps the rows of the first screen, for a quick way back to the top).
 const GRID_WINDOW = 3;
-const FIRST_ROWS = 1;
 
 /** "25 Results", "1 Result", "0 Result": only a count above 1 takes the plural. */
 export function resultCountText(count: number | undefined): string {
@@ -62,7 +60,6 @@ export default function SearchContent({ showDetail, openFilter }: SearchContentP
           onPress={showDetail}
           onLoadMore={loadMore}
           windowSize={GRID_WINDOW}
-          initialRows={FIRST_ROWS}
           gridTestID="search-grid"
         />
       )}
