@@ -13,5 +13,9 @@ AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // After a turn of the event loop: the answers to Home's first reads, which came in while this
+  // script ran, are taken up (and their follow-up reads sent) before the first render's work.
+  setTimeout(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  }, 0);
 }

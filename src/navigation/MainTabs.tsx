@@ -41,6 +41,7 @@ import {
   SignInScreen,
 } from './lazyScreens';
 import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './linkedScreens';
+import { reachableWhenFocused } from './ReachableWhenFocused';
 import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
 import { usePrefetchScreensAfterHome } from './usePrefetchScreens';
@@ -168,7 +169,11 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function TabStack({ routes }: { routes: RouteEntry[] }) {
   return (
-    <Stack.Navigator initialRouteName={routes[0].name} screenOptions={commonHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName={routes[0].name}
+      screenOptions={commonHeaderOptions}
+      screenLayout={reachableWhenFocused}
+    >
       {routes.map((entry) => entry.screen)}
     </Stack.Navigator>
   );
@@ -190,6 +195,7 @@ export default function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={reachableWhenFocused}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

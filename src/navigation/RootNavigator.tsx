@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LaunchScreen from '../screens/Launch';
 import { SetLanguageScreen, SignInScreen, SignUpScreen } from './lazyScreens';
 import MainTabs from './MainTabs';
+import { reachableWhenFocused } from './ReachableWhenFocused';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -12,6 +13,7 @@ export default function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Launch"
+      screenLayout={reachableWhenFocused}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="Launch" component={LaunchScreen} />

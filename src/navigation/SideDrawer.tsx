@@ -12,6 +12,7 @@ import { translate } from '../common/translate';
 import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
 import { isLayoutRTL } from '../platform/layoutDirection';
 import { useFocusTrap } from '../platform/useFocusTrap';
+import { useInert } from '../platform/useInert';
 
 /** Share of the window width the open drawer covers; the rest stays as a strip. */
 export const DRAWER_WIDTH_FRACTION = 0.8;
@@ -60,6 +61,9 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
     return () => animation.stop();
   }, [open, progress]);
 
+  // The panel leaves keyboard reach as it starts to close, before its animation hides it; it
+  // returns before the trap moves focus into it.
+  useInert(panelRef, !open);
   useFocusTrap(panelRef, contentRef, open, onClose);
 
   const panResponder = useMemo(

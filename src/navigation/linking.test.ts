@@ -90,6 +90,12 @@ describe('addresses', () => {
     expect(linking.getStateFromPath!('/cart', linking.config!)?.routes[0].name).toBe('default');
   });
 
+  test("Home's own address opens the tab frame in place of the launch screen", () => {
+    const { linking, target } = webLinking(TABS);
+    linking.getStateFromPath!('/', linking.config!);
+    expect(target.take()).toEqual([{ name: 'default' }]);
+  });
+
   test('an address of no screen opens Home', () => {
     const { linking, target } = webLinking(TABS);
     linking.getStateFromPath!('/no/such/page', linking.config!);

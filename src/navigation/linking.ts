@@ -172,6 +172,9 @@ export function webLinking(tabs: TabRoutes[]): {
       if (launched) return undefined;
       launched = true;
       if (!initialPath) return undefined;
+      // Home's own address opens the tab frame on its first tab, as parsing it would give; parsing
+      // builds the matchers of every screen, a part of the launch worth sparing.
+      if (initialPath === '/') return [{ name: 'default' }];
       let found: ReturnType<typeof stateFromPath>;
       try {
         found = stateFromPath(initialPath, config);

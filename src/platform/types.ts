@@ -44,3 +44,6 @@ export interface MailReport {
   error: string;
   outcome: string;
 }
+
+/** Takes `target` and all inside it out of keyboard focus and pointer reach while `inert`. */
+export type UseInert = (target: RefObject<View | null>, inert: boolean) => void;
