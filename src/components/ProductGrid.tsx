@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -58,7 +58,10 @@ export default function ProductGrid({
   initialRows = WINDOW_ROWS,
   testID,
 }: ProductGridProps) {
-  const shown = useMemo(() => products.filter((product) => product?.status === 1), [products]);
+  // A new list from the store is drawn as a transition, in slices that leave the main thread
+  // between them, rather than at once in one piece.
+  const latest = useDeferredValue(products);
+  const shown = useMemo(() => latest.filter((product) => product?.status === 1), [latest]);
   const renderTile = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductRecord>) => (
       <ProductItem item={item} onPress={onPress} isVertical priority={index < COLUMNS} />
