@@ -20,7 +20,14 @@ journey('second run on a slow store: the restored sections show before any answe
   });
   await page.reload();
   await waitForHome(page, 3 * SLOW_MS);
-  await page.getByTestId('home-page').getByRole('heading', { name: firstRun[0] }).waitFor();
+  // Sections past the window are drawn in later tasks, still before any answer.
+  for (const title of firstRun) {
+    await page
+      .getByTestId('home-page')
+      .getByRole('heading', { name: title, exact: true })
+      .first()
+      .waitFor();
+  }
   assert.equal(answered, 0, 'no store answer had arrived yet');
   assert.equal(await page.getByTestId('home-loading').count(), 0, 'no loading indicator');
   assert.deepEqual([...(await sectionTitles(page))].sort(), [...firstRun].sort());
