@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey } from '../harness';
+import { journey, type Journey } from '../harness';
 import { BROWSE_BY_CATEGORY, waitForCartBadge } from '../shop';
 import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
 import { openProductFromTile } from './steps';
@@ -11,11 +11,15 @@ import { Tally } from './tally';
 const ROUNDS = 16;
 const FAIL_RATE = 0.2;
 
-/** Reloads until Home shows its categories; a store failing its first calls may need a few. */
-async function openHome(page: Page): Promise<boolean> {
+/**
+ * Restarts the app at its own address until Home shows its categories; a store failing its first
+ * calls may need a few. A reload would not do: it keeps the address, so it brings back the
+ * product page the last round ended on, with Home hidden under it.
+ */
+async function openHome(j: Journey): Promise<boolean> {
   for (let attempt = 0; attempt < 6; attempt++) {
-    await page.reload();
-    const heading = page.getByRole('heading', { name: BROWSE_BY_CATEGORY });
+    await j.open();
+    const heading = j.page.getByRole('heading', { name: BROWSE_BY_CATEGORY });
     if (
       await heading.waitFor({ timeout: 20_000 }).then(
         () => true,
@@ -52,14 +56,13 @@ journey(
     }
     store.faults.setFailRate(FAIL_RATE);
     store.faults.setLatency([0, 800]);
-    await j.open();
 
     let lines = 0;
     const added = new Set<number>();
     for (let round = 0; round < ROUNDS; round++) {
       const label = `round ${round + 1}`;
       const errorsBefore = j.pageErrors.length;
-      if (!(await openHome(page))) {
+      if (!(await openHome(j))) {
         tally.record(label, false, 'Home never showed');
         continue;
       }

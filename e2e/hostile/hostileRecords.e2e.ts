@@ -60,8 +60,8 @@ journey(
         j.pageErrors.length === errorsBefore && (await pwned()) === undefined,
         String(j.pageErrors.at(-1)),
       );
-      // The app keeps no history of its own in the browser: a restart brings Home back.
-      await page.reload();
+      // A restart at the app's own address brings Home back (a reload would keep the product's).
+      await j.open();
       await waitForHome(page, 20_000).catch(() => undefined);
     }
 
