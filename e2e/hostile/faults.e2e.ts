@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { journey, type Journey } from '../harness';
 import { BROWSE_BY_CATEGORY, waitForCartBadge } from '../shop';
 import { firstPage, topCategories, type StoreProduct } from '../storeFacts';
-import { openProductFromTile } from './steps';
+import { openProductFromTile, waitForHomeDrawn } from './steps';
 import { Tally } from './tally';
 
 const ROUNDS = 16;
@@ -68,6 +68,7 @@ journey(
       }
       const kept = await badgeCount(page);
       tally.record(`${label}: cart after restart`, kept === lines, `badge ${kept}, lines ${lines}`);
+      await waitForHomeDrawn(page);
       const shown = await Promise.all(
         plain.map(async (p) =>
           (await page.getByTestId(`product-tile-${p.id}`).count()) > 0 ? p : undefined,

@@ -4,7 +4,7 @@ import { journey } from '../harness';
 import { waitForCartBadge, waitForHome } from '../shop';
 import { seedFacts } from '../storeFacts';
 import { hostileAnswer, MUTATIONS, SCRIPT_NAME } from './hostileStore';
-import { openProductFromTile } from './steps';
+import { openProductFromTile, waitForHomeDrawn } from './steps';
 import { Tally } from './tally';
 
 journey(
@@ -19,7 +19,7 @@ journey(
     await page.route('**/rest/**', hostileAnswer);
     await j.open();
     await waitForHome(page, 30_000);
-    await page.waitForLoadState('networkidle');
+    await waitForHomeDrawn(page);
     const pwned = () => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
     const tiles = page.getByTestId('home-page').locator('[data-testid^="product-tile-"]');
     tally.record('Home shows its tiles', (await tiles.count()) > 0);

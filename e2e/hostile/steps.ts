@@ -30,3 +30,24 @@ export async function openProductFromTile(
   }
   return false;
 }
+
+/**
+ * Waits until Home has drawn what it leaves to later tasks (the lower sections, the rest of each
+ * strip): until its count of product tiles has held still for half a second, at most `timeoutMs`.
+ * Tiles counted before that are only the first of the page.
+ */
+export async function waitForHomeDrawn(page: Page, timeoutMs = 10_000): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const tiles = page.getByTestId('home-page').locator('[data-testid^="product-tile-"]');
+  const end = Date.now() + timeoutMs;
+  let last = -1;
+  let stillSince = Date.now();
+  while (Date.now() < end) {
+    const count = await tiles.count();
+    if (count !== last) {
+      last = count;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= 500) return;
+    await page.waitForTimeout(100);
+  }
+}
