@@ -2,3 +2,8 @@
 export function pageOrigin(): string | undefined {
   return undefined;
 }
+
+/** The path the page was opened at; phones have none and always open at Home. */
+export function launchPath(): string | undefined {
+  return undefined;
+}

@@ -2,3 +2,8 @@
 export function pageOrigin(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
 }
+
+/** The path the page was opened at (`/`, `/category/4`, …). */
+export function launchPath(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
+}
