@@ -91,11 +91,13 @@ async function startJourney(title: string, options: StoreOptions) {
       await page.screenshot({ path });
     },
   };
-  const close = async () => {
-    await browser.close();
-    await store.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  };
+  let closed: Promise<void> | undefined;
+  const close = () =>
+    (closed ??= (async () => {
+      await browser.close();
+      await store.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    })());
   return { journey, close };
 }
 
@@ -116,8 +118,11 @@ export function journey(
   options: StoreOptions & { timeoutMs?: number } = {},
 ): void {
   const { timeoutMs = 90_000, ...storeOptions } = options;
-  test(title, { timeout: timeoutMs }, async () => {
+  test(title, { timeout: timeoutMs }, async (t) => {
     const { journey: j, close } = await startJourney(title, storeOptions);
+    // A timeout fails the test but does not stop its steps: closing the browser does, so a
+    // journey that ran out of time ends the run instead of going on in the background.
+    t.signal.addEventListener('abort', () => void close().catch(() => undefined), { once: true });
     try {
       await steps(j);
     } finally {
