@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
+import { screenCode } from './screenCode';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -49,4 +50,39 @@ test('a failure of the loaded screen itself is not taken for a load failure', as
 
   expect(() => render(<Screen />)).toThrow('broken screen');
   reported.mockRestore();
+});
+
+describe('code whose load was started before the screen shows', () => {
+  test('is fetched once, and the screen draws it', async () => {
+    let arrive = (_module: typeof module) => {};
+    const fetch = jest.fn(() => new Promise<typeof module>((done) => (arrive = done)));
+    const code = screenCode(fetch);
+    const Screen = lazyScreen('Greeting', code);
+    const early = code.load();
+    render(<Screen name="Ada" />);
+    arrive(module);
+    await early;
+
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('failed, is fetched again by the showing, which says so if that fails too', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fetch = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const code = screenCode(fetch);
+    const Screen = lazyScreen('Greeting', code);
+    await expect(code.load()).rejects.toThrow('offline');
+    render(<Screen name="Ada" />);
+
+    expect(await screen.findByText(/could not be loaded/)).toBeOnTheScreen();
+    reported.mockRestore();
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
 });

@@ -13,6 +13,7 @@ import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import Button from '../components/Button';
 import Text from '../components/Text';
+import { screenCode, type ScreenCode } from './screenCode';
 
 /** What `import()` of a screen's module gives. */
 export interface ScreenModule<Props> {
@@ -46,34 +47,23 @@ export interface ScreenLook {
 const WHITE_PAGE: ScreenLook = { background: 'white', spinner: Colors.AppColor };
 
 /**
- * Wraps a screen loaded by `load` (an `import()`): the screen's props stay those of the module's
- * default export. Until the code is there a blank page in the screen's own colour stands in (a
- * spinner joins it only when loading is slow); a failed load shows a text with a retry.
+ * Wraps a screen whose code `code` loads (or `load`, an `import()`): the screen's props stay those
+ * of the module's default export. Until the code is there a blank page in the screen's own colour
+ * stands in (a spinner joins it only when loading is slow); a failed load shows a text with a retry.
  */
 export function lazyScreen<Props extends object>(
   name: string,
-  load: () => Promise<ScreenModule<Props>>,
+  code: ScreenCode<ScreenModule<Props>> | (() => Promise<ScreenModule<Props>>),
   look: ScreenLook = WHITE_PAGE,
 ): LazyScreen<Props> {
-  let loaded: ScreenModule<Props> | undefined;
-  let loading: Promise<ScreenModule<Props>> | undefined;
-  // One load at a time, shared by every showing and the prefetch; a failure is forgotten, so the
-  // next attempt fetches again.
-  const fetchModule = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw new ScreenLoadError(name, error);
-      },
-    );
-    return loading;
-  };
+  // One load at a time, shared by every showing, the prefetch and an early start at launch.
+  const { load, loaded } = typeof code === 'function' ? screenCode(code) : code;
+  const fetchModule = () =>
+    load().catch((error: unknown) => {
+      throw new ScreenLoadError(name, error);
+    });
   // Code already loaded is drawn at once, without a frame of the stand-in.
-  const body = (): ComponentType<Props> => loaded?.default ?? lazy(fetchModule);
+  const body = (): ComponentType<Props> => loaded()?.default ?? lazy(fetchModule);
 
   function Screen(props: Props) {
     const [Body, setBody] = useState<ComponentType<Props>>(body);

@@ -1,45 +1,33 @@
 import { Colors } from '../common/Colors';
 import { lazyScreen, type ScreenLook } from './lazyScreen';
+import { screenCodes } from './screenCodes';
 
 const ACCOUNT_PAGE: ScreenLook = { background: Colors.AppColor, spinner: 'white' };
 const LANGUAGE_PAGE: ScreenLook = { background: Colors.LightGray, spinner: Colors.AppColor };
 
 // Every screen but Home and Launch, each in a script of its own that loads when the screen first
 // shows. Listed in the order the prefetch after Home loads them: what Home opens first.
-export const DetailScreen = lazyScreen('Detail', () => import('../screens/Detail'));
+export const DetailScreen = lazyScreen('Detail', screenCodes.Detail);
 export const ProductsByCategoryScreen = lazyScreen(
   'ProductsByCategory',
-  () => import('../screens/ProductsByCategory'),
+  screenCodes.ProductsByCategory,
 );
-export const SubCategoryScreen = lazyScreen('SubCategory', () => import('../screens/SubCategory'));
-export const SearchScreen = lazyScreen('Search', () => import('../screens/Search'));
-export const DealsScreen = lazyScreen('Deals', () => import('../screens/Deals'));
-export const CartsScreen = lazyScreen('Carts', () => import('../screens/Carts'));
-export const MyProfileScreen = lazyScreen('MyProfile', () => import('../screens/MyProfile'));
-export const SignInScreen = lazyScreen('SignIn', () => import('../screens/SignIn'), ACCOUNT_PAGE);
-export const FilterScreen = lazyScreen('Filter', () => import('../screens/Filter'));
-export const ShippingAddressScreen = lazyScreen(
-  'ShippingAddress',
-  () => import('../screens/ShippingAddress'),
-);
-export const ShippingInfoScreen = lazyScreen(
-  'ShippingInfo',
-  () => import('../screens/ShippingInfo'),
-);
-export const PaymentInfoScreen = lazyScreen('PaymentInfo', () => import('../screens/PaymentInfo'));
-export const SignUpScreen = lazyScreen('SignUp', () => import('../screens/SignUp'), ACCOUNT_PAGE);
-export const MyWishListScreen = lazyScreen('MyWishList', () => import('../screens/MyWishList'));
-export const MyOrdersScreen = lazyScreen('MyOrders', () => import('../screens/MyOrders'));
-export const MyOrdersDetailsScreen = lazyScreen(
-  'MyOrdersDetails',
-  () => import('../screens/MyOrdersDetails'),
-);
-export const MyAddressScreen = lazyScreen('MyAddress', () => import('../screens/MyAddress'));
-export const AddAddressScreen = lazyScreen('AddAddress', () => import('../screens/AddAddress'));
-export const LanguagesScreen = lazyScreen('Languages', () => import('../screens/Languages'));
-export const FeedbackScreen = lazyScreen('Feedback', () => import('../screens/Feedback'));
-export const SetLanguageScreen = lazyScreen(
-  'SetLanguage',
-  () => import('../screens/SetLanguage'),
-  LANGUAGE_PAGE,
-);
+export const SubCategoryScreen = lazyScreen('SubCategory', screenCodes.SubCategory);
+export const SearchScreen = lazyScreen('Search', screenCodes.Search);
+export const DealsScreen = lazyScreen('Deals', screenCodes.Deals);
+export const CartsScreen = lazyScreen('Carts', screenCodes.Carts);
+export const MyProfileScreen = lazyScreen('MyProfile', screenCodes.MyProfile);
+export const SignInScreen = lazyScreen('SignIn', screenCodes.SignIn, ACCOUNT_PAGE);
+export const FilterScreen = lazyScreen('Filter', screenCodes.Filter);
+export const ShippingAddressScreen = lazyScreen('ShippingAddress', screenCodes.ShippingAddress);
+export const ShippingInfoScreen = lazyScreen('ShippingInfo', screenCodes.ShippingInfo);
+export const PaymentInfoScreen = lazyScreen('PaymentInfo', screenCodes.PaymentInfo);
+export const SignUpScreen = lazyScreen('SignUp', screenCodes.SignUp, ACCOUNT_PAGE);
+export const MyWishListScreen = lazyScreen('MyWishList', screenCodes.MyWishList);
+export const MyOrdersScreen = lazyScreen('MyOrders', screenCodes.MyOrders);
+export const MyOrdersDetailsScreen = lazyScreen('MyOrdersDetails', screenCodes.MyOrdersDetails);
+export const MyAddressScreen = lazyScreen('MyAddress', screenCodes.MyAddress);
+export const AddAddressScreen = lazyScreen('AddAddress', screenCodes.AddAddress);
+export const LanguagesScreen = lazyScreen('Languages', screenCodes.Languages);
+export const FeedbackScreen = lazyScreen('Feedback', screenCodes.Feedback);
+export const SetLanguageScreen = lazyScreen('SetLanguage', screenCodes.SetLanguage, LANGUAGE_PAGE);

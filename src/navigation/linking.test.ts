@@ -1,5 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { routeAtAddress } from './addressRoutes';
 import { linkingConfig, webLinking } from './linking';
 import { TABS } from './MainTabs';
 
@@ -100,5 +101,38 @@ describe('addresses', () => {
     const { linking, target } = webLinking(TABS);
     linking.getStateFromPath!('/no/such/page', linking.config!);
     expect(target.take()).toBeUndefined();
+  });
+});
+
+describe('the route an address shows, read from the path alone', () => {
+  interface StateLike {
+    index?: number;
+    routes: { name: string; state?: StateLike }[];
+  }
+  function topRoute(state: StateLike | undefined): string | undefined {
+    const route = state?.routes[state.index ?? state.routes.length - 1];
+    return route?.state ? topRoute(route.state) : route?.name;
+  }
+
+  test('is the one the navigation finds, for every screen with an address', () => {
+    const config = linkingConfig(TABS);
+    const paths = leafPaths(config.screens).filter((path) => path !== '');
+    const found = paths.map((path) => {
+      const address = '/' + path.replace(/:\w+/g, 'k1');
+      return [address, routeAtAddress(address)];
+    });
+    const expected = found.map(([address]) => [
+      address,
+      topRoute(getStateFromPath(address!, config) as StateLike),
+    ]);
+    expect(found).toEqual(expected);
+  });
+
+  test.each([
+    ["Home's own address", '/'],
+    ['no screen', '/no/such/page'],
+    ['more parts than any screen', '/product/A/B'],
+  ])('is none for %s', (_name, path) => {
+    expect(routeAtAddress(path)).toBeUndefined();
   });
 });

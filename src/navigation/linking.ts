@@ -8,45 +8,13 @@ import {
 } from '@react-navigation/native';
 import { createContext } from 'react';
 
+import { kebab, ROOT_PATHS, ROUTE_PATHS, TAB_PATHS } from './addressRoutes';
 import type { MainTabParamList, RootStackParamList, TabRoute } from './types';
 
-// Web addresses of the screens. Every route of a tab's stack has a path: the tab's own part, then
-// the route's part from ROUTE_PATHS, or (for routes not listed there) its name in kebab case. The
-// screens' records travel as their keys (a product's sku, a category's id); the screens fetch the
-// record again when they are opened from an address.
+// The screens' records travel in addresses as their keys (a product's sku, a category's id); the
+// screens fetch the record again when they are opened from an address.
 
 type Params = Readonly<Record<string, unknown>> | undefined;
-
-/** The first part of the path of every route in a tab. */
-const TAB_PATHS: Record<keyof MainTabParamList, string> = {
-  Home: '',
-  Deals: 'deals',
-  Search: 'search',
-  Carts: 'cart',
-  MyProfile: 'profile',
-};
-
-/** A route's part after its tab's part; a tab's first route has none. */
-const ROUTE_PATHS: Partial<Record<TabRoute, string>> = {
-  Detail: 'product/:sku',
-  ProductsByCategory: 'category/:id',
-  SubCategory: 'category/:id/all',
-  MyWishList: 'wishlist',
-  MyAddress: 'addresses',
-  AddAddress: 'addresses/new',
-  MyOrders: 'orders',
-  MyOrdersDetails: 'orders/:entity_id',
-  ShippingInfo: 'shipping',
-  PaymentInfo: 'payment',
-  Languages: 'language',
-  Feedback: 'our-client',
-};
-
-const ROOT_PATHS: Partial<Record<keyof RootStackParamList, string>> = {
-  SignIn: 'account/sign-in',
-  SignUp: 'account/sign-up',
-  SetLanguage: 'welcome/language',
-};
 
 /** The parameters an address carries for a route: records become their keys. */
 const ADDRESS_PARAMS: Partial<
@@ -61,10 +29,6 @@ function keyOf(record: unknown, field: string): unknown {
   return typeof record === 'object' && record !== null
     ? (record as Record<string, unknown>)[field]
     : undefined;
-}
-
-function kebab(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
 function joinPath(...parts: string[]): string {

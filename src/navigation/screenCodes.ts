@@ -1,0 +1,27 @@
+import { screenCode } from './screenCode';
+
+// The code of every screen but Home and Launch, by route name, each in a script of its own.
+// Only `import()`s here: the entry reaches this before the rest of the app is evaluated.
+export const screenCodes = {
+  Detail: screenCode(() => import('../screens/Detail')),
+  ProductsByCategory: screenCode(() => import('../screens/ProductsByCategory')),
+  SubCategory: screenCode(() => import('../screens/SubCategory')),
+  Search: screenCode(() => import('../screens/Search')),
+  Deals: screenCode(() => import('../screens/Deals')),
+  Carts: screenCode(() => import('../screens/Carts')),
+  MyProfile: screenCode(() => import('../screens/MyProfile')),
+  SignIn: screenCode(() => import('../screens/SignIn')),
+  Filter: screenCode(() => import('../screens/Filter')),
+  ShippingAddress: screenCode(() => import('../screens/ShippingAddress')),
+  ShippingInfo: screenCode(() => import('../screens/ShippingInfo')),
+  PaymentInfo: screenCode(() => import('../screens/PaymentInfo')),
+  SignUp: screenCode(() => import('../screens/SignUp')),
+  MyWishList: screenCode(() => import('../screens/MyWishList')),
+  MyOrders: screenCode(() => import('../screens/MyOrders')),
+  MyOrdersDetails: screenCode(() => import('../screens/MyOrdersDetails')),
+  MyAddress: screenCode(() => import('../screens/MyAddress')),
+  AddAddress: screenCode(() => import('../screens/AddAddress')),
+  Languages: screenCode(() => import('../screens/Languages')),
+  Feedback: screenCode(() => import('../screens/Feedback')),
+  SetLanguage: screenCode(() => import('../screens/SetLanguage')),
+};
