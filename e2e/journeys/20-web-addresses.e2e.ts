@@ -8,6 +8,7 @@ import { seedFacts, topCategory } from '../storeFacts';
 
 const { twentyThree } = seedFacts.categories;
 const SKU = seedFacts.skus.noOptions;
+const SCRIPT = /^\/_expo\/static\/js\/web\/[^/]+\.js$/;
 
 async function pressBack(page: Page): Promise<void> {
   await page
@@ -29,12 +30,29 @@ journey('a pasted product address opens that product after the launch steps', as
   });
   const product = (await answer.json()) as { name: string };
 
+  const html = await (await fetch(store.url)).text();
+  // The page's requests in order: the screens' own scripts (those the page does not name) and
+  // the store's answers.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (SCRIPT.test(pathname) && !html.includes(pathname)) asked.push('screen script');
+    else if (pathname.includes('/rest/')) asked.push(pathname.replace(/^.*\/rest(\/default)?/, ''));
+  });
+
   await page.goto(`${store.url}/product/${SKU}`);
   await page.getByRole('heading', { name: product.name }).first().waitFor();
   assert.equal(pathOf(page.url()), `/product/${SKU}`);
+  const productRead = asked.indexOf(`/V1/products/${SKU}`);
+  assert.ok(productRead >= 0, 'the product is fetched by its sku');
+  const screenScript = asked.indexOf('screen script');
   assert.ok(
-    j.restCalls.some((call) => call.path === `/V1/products/${SKU}`),
-    'the product is fetched by its sku',
+    screenScript >= 0 && screenScript < productRead,
+    `the product screen's code is asked for first: ${asked.join(', ')}`,
+  );
+  assert.ok(
+    !asked.some((path) => path.startsWith('/V1/categories')),
+    `Home, covered, asks for nothing: ${asked.join(', ')}`,
   );
   // Under it in its stack lies Home.
   await pressBack(page);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '../app/hooks';
 import { opensAtHome } from '../common/opensAtHome';
@@ -12,6 +12,29 @@ const HOME_WAIT_MS = 5000;
  */
 const OTHER_SCREEN_WAIT_MS = 8000;
 const IDLE_TIMEOUT_MS = 2000;
+
+let prefetchBegun = false;
+const prefetchListeners = new Set<() => void>();
+
+function beginPrefetch(): void {
+  if (!prefetchBegun) {
+    prefetchBegun = true;
+    for (const listener of prefetchListeners) listener();
+  }
+}
+
+function onPrefetchBegun(listener: () => void): () => void {
+  prefetchListeners.add(listener);
+  return () => prefetchListeners.delete(listener);
+}
+
+/**
+ * True once the page has begun loading ahead what the shopper has not opened yet (the other
+ * screens' code): a screen that waits to be shown may then fetch its data too.
+ */
+export function usePrefetchBegun(): boolean {
+  return useSyncExternalStore(onPrefetchBegun, () => prefetchBegun);
+}
 
 /** Runs `task` when the page is idle; gives the cancel. */
 function whenIdle(task: () => void): () => void {
@@ -37,7 +60,10 @@ export function usePrefetchScreensAfterHome(): void {
     let cancelled = false;
     let cancelIdle = () => {};
     const start = () => {
-      cancelIdle = whenIdle(() => void prefetchScreens(() => cancelled));
+      cancelIdle = whenIdle(() => {
+        beginPrefetch();
+        void prefetchScreens(() => cancelled);
+      });
     };
     const timer = ready
       ? undefined

@@ -199,8 +199,7 @@ test('sections past the window are drawn in later tasks', async () => {
   expect(screen.getAllByRole('header')).toHaveLength(1 + cats.length);
 });
 
-test('a Home covered from the start asks for its sections and draws once shown', () => {
-  const requests = recordRequests('getCategories', 'getProductsForHome');
+function coveredHomeNavigation() {
   const focusListeners: (() => void)[] = [];
   const navigation = {
     setOptions: jest.fn(),
@@ -212,17 +211,32 @@ test('a Home covered from the start asks for its sections and draws once shown',
     },
     getParent: () => ({ isFocused: () => false }),
   };
-  const cats = [category(1)];
+  const show = () => act(() => focusListeners.forEach((listener) => listener()));
+  return { navigation, show };
+}
+
+test.each([
+  ['first run', {}],
+  ['restored categories', { categoriesReducers: { categories: [category(1)] } }],
+])('%s: a Home covered from the start asks nothing until shown, then loads as ever', (_, held) => {
+  const requests = recordRequests('getCategories', 'getProductsForHome');
+  const { navigation, show } = coveredHomeNavigation();
   const { dispatch } = renderWithStore(
     <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' }} />,
-    { categoriesReducers: { categories: cats } },
+    held,
   );
+  expect(requests.calls('getCategories')).toHaveLength(0);
+  expect(requests.calls('getProductsForHome')).toHaveLength(0);
+  expect(screen.queryByTestId('home-loading')).toBeNull();
+
+  show();
+  expect(requests.calls('getCategories')).toHaveLength(1);
+  expect(screen.getByTestId('home-loading')).toBeTruthy();
+  const cats = [category(1)];
+  act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: cats }));
+  expect(requests.calls('getProductsForHome')).toEqual([[cats]]);
   act(() =>
     dispatch({ type: T.GET_PRODUCTS_FOR_HOME_SUCCESS, products: [section(cats[0], products(2))] }),
   );
-  expect(requests.calls('getProductsForHome')).toEqual([[cats]]);
-  expect(screen.queryByTestId('home-page')).toBeNull();
-
-  act(() => focusListeners.forEach((listener) => listener()));
   expect(screen.getByTestId('category-square-1')).toBeTruthy();
 });

@@ -14,7 +14,10 @@ import { useSignOutOnLogout } from './useSignOutOnLogout';
 export interface HomeContentProps {
   showDetail: (product: ProductRecord) => void;
   openProductsByCategory: (category: CategoryRecord) => void;
-  /** False while the page has never been in view: it asks for its sections but draws nothing. */
+  /**
+   * False while the page has never been in view: it draws nothing, and asks for nothing before
+   * the page starts loading ahead in the background.
+   */
   drawn?: boolean;
 }
 
@@ -43,7 +46,7 @@ export default function HomeContent({
   const categories = useDeferredValue(held);
   const sections = useDeferredValue(heldSections);
 
-  const { loading } = useHomeSections();
+  const { loading } = useHomeSections(drawn);
   useSignOutOnLogout();
   useFirstSquarePreload(held, drawn);
   // The sections below the window are drawn one to a later task.

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { CategoryProducts, CategoryRecord } from '../../common/types';
+import { usePrefetchBegun } from '../../navigation/usePrefetchScreens';
 import { ActionCreators } from '../../store/ActionCreators';
 import * as T from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -13,14 +14,19 @@ const NO_SECTIONS: CategoryProducts[] = [];
 /**
  * Asks for the category list and for the first page of every category, restored categories first,
  * and tells whether the page still waits for its first sections: it stops waiting once sections
- * arrive, or once every section asked for was refused.
+ * arrive, or once every section asked for was refused. A page not `shown` yet (covered by the
+ * screen a web address opened) asks nothing until it shows or the page loads ahead in the
+ * background, leaving the network and the main thread to the screen in view.
  */
-export function useHomeSections(): { loading: boolean } {
+export function useHomeSections(shown = true): { loading: boolean } {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const store = useStore<RootState>();
+  // Both stay true once they are: the page goes on asking as it did from its first showing.
+  const asking = usePrefetchBegun() || shown;
 
   useEffect(() => {
+    if (!asking) return undefined;
     // Set while the first home-products request still waits for the category list.
     let waitingForCategories = false;
     let askedForSections = false;
@@ -62,7 +68,7 @@ export function useHomeSections(): { loading: boolean } {
     dispatch(ActionCreators.getCategories());
 
     return unsubscribe;
-  }, [store, dispatch]);
+  }, [asking, store, dispatch]);
 
   return { loading };
 }
