@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
-import { waitForHome } from '../shop';
+import { pagesAskedFor, waitForHome } from '../shop';
 import { seedFacts, topCategory } from '../storeFacts';
 
 const { twentyThree } = seedFacts.categories;
@@ -31,12 +31,13 @@ journey('a pasted product address opens that product after the launch steps', as
   const product = (await answer.json()) as { name: string };
 
   const html = await (await fetch(store.url)).text();
-  // The page's requests in order: the screens' own scripts (those the page does not name) and
-  // the store's answers.
+  // The page's requests in order: the screens' own scripts (those the page does not name), the
+  // tab bar's first picture (drawn once the launch steps are done) and the store's reads.
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (SCRIPT.test(pathname) && !html.includes(pathname)) asked.push('screen script');
+    else if (pathname.includes('/icons/ic_home.')) asked.push('tab bar');
     else if (pathname.includes('/rest/')) asked.push(pathname.replace(/^.*\/rest(\/default)?/, ''));
   });
 
@@ -45,10 +46,11 @@ journey('a pasted product address opens that product after the launch steps', as
   assert.equal(pathOf(page.url()), `/product/${SKU}`);
   const productRead = asked.indexOf(`/V1/products/${SKU}`);
   assert.ok(productRead >= 0, 'the product is fetched by its sku');
+  assert.equal(asked.filter((path) => path === `/V1/products/${SKU}`).length, 1, 'once');
   const screenScript = asked.indexOf('screen script');
   assert.ok(
-    screenScript >= 0 && screenScript < productRead,
-    `the product screen's code is asked for first: ${asked.join(', ')}`,
+    screenScript >= 0 && screenScript < asked.indexOf('tab bar'),
+    `the product screen's code is asked for before the launch steps end: ${asked.join(', ')}`,
   );
   assert.ok(
     !asked.some((path) => path.startsWith('/V1/categories')),
@@ -77,9 +79,17 @@ journey('a category keeps its address through reload, back and forward', async (
   await grid.waitFor();
   assert.equal(pathOf(page.url()), categoryPath);
 
+  const beforeReload = j.restCalls.length;
   await page.reload();
   await grid.waitFor();
   assert.equal(pathOf(page.url()), categoryPath);
+  // Opened at its address, the category's record and first page are each read once.
+  const sinceReload = j.restCalls.slice(beforeReload);
+  assert.equal(
+    sinceReload.filter((call) => call.path === `/V1/categories/${category.id}`).length,
+    1,
+  );
+  assert.equal(pagesAskedFor(sinceReload, category.id).filter((page) => page === 1).length, 1);
 
   // The browser's own buttons: back to Home (the entry from before the reload), forward again.
   await page.goBack();

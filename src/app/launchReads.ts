@@ -1,11 +1,17 @@
-// Imported first by the entry: Home's reads start while the rest of the app is still being loaded.
-// A page opened at another screen's address leaves the network to that screen: its code and then
-// its own reads.
+// Imported first by the entry: the launch's first reads start while the rest of the app is still
+// being loaded. At Home, Home's reads; at another screen's address, that screen's code and reads
+// alone, Home's waiting until it shows.
 import { readHomeAhead } from '../api/homeReads';
 import { launchPath } from '../common/pageOrigin';
 import { opensAtHome } from '../common/opensAtHome';
+import { routeAtAddress } from '../navigation/addressRoutes';
 import { loadLaunchScreenCode } from '../navigation/launchScreenCode';
+import { readLaunchScreenAhead } from './launchScreenReads';
 
 const path = launchPath();
+const address = path === undefined ? undefined : routeAtAddress(path);
 if (opensAtHome(path)) void readHomeAhead();
-else if (path !== undefined) loadLaunchScreenCode(path);
+else if (address) {
+  readLaunchScreenAhead(address);
+  loadLaunchScreenCode(address);
+}

@@ -64,30 +64,59 @@ const TAB_ROUTES: Record<TabRoute, true> = {
   SignUp: true,
 };
 
-function matches(pattern: string, segments: readonly string[]): boolean {
+/** The parameters `pattern` takes from `segments` (decoded), or undefined when it does not fit. */
+function fit(pattern: string, segments: readonly string[]): Record<string, string> | undefined {
   const parts = pattern.split('/');
-  return (
-    parts.length === segments.length &&
-    parts.every((part, index) => part.startsWith(':') || part === segments[index])
-  );
+  if (parts.length !== segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, part] of parts.entries()) {
+    const segment = segments[index];
+    if (part.startsWith(':')) {
+      try {
+        params[part.slice(1)] = decodeURIComponent(segment);
+      } catch {
+        return undefined;
+      }
+    } else if (part !== segment) return undefined;
+  }
+  return params;
 }
 
 function entries<K extends string>(record: Partial<Record<K, string>>): [K, string][] {
   return Object.entries(record) as [K, string][];
 }
 
+export interface AddressRoute {
+  name: TabRoute | keyof RootStackParamList;
+  /** The parameters the path carries (`sku`, `id`, …), decoded, unchecked. */
+  params: Record<string, string>;
+}
+
 /**
- * The name of the route an address shows on top, read from its path alone (the query left off),
- * or undefined for Home's own address and for a path that names no screen.
+ * The route an address shows on top, read from its path alone (the query left off), or undefined
+ * for Home's own address and for a path that names no screen.
  */
-export function routeAtAddress(path: string): TabRoute | keyof RootStackParamList | undefined {
+export function routeAtAddress(path: string): AddressRoute | undefined {
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments.length === 0) return undefined;
-  const root = entries(ROOT_PATHS).find(([, pattern]) => matches(pattern, segments));
-  if (root) return root[0];
+  const found = (
+    candidates: [TabRoute | keyof RootStackParamList, string][],
+    parts: readonly string[],
+  ) => {
+    for (const [name, pattern] of candidates) {
+      const params = fit(pattern, parts);
+      if (params) return { name, params };
+    }
+    return undefined;
+  };
+  const root = found(entries(ROOT_PATHS), segments);
+  if (root) return root;
   const tab = entries(TAB_PATHS).find(([, part]) => part !== '' && part === segments[0]);
   const rest = tab ? segments.slice(1) : segments;
-  if (tab && rest.length === 0) return tab[0];
+  if (tab && rest.length === 0) return { name: tab[0], params: {} };
   const names = Object.keys(TAB_ROUTES) as TabRoute[];
-  return names.find((name) => matches(ROUTE_PATHS[name] ?? kebab(name), rest));
+  return found(
+    names.map((name) => [name, ROUTE_PATHS[name] ?? kebab(name)]),
+    rest,
+  );
 }

@@ -119,7 +119,7 @@ describe('the route an address shows, read from the path alone', () => {
     const paths = leafPaths(config.screens).filter((path) => path !== '');
     const found = paths.map((path) => {
       const address = '/' + path.replace(/:\w+/g, 'k1');
-      return [address, routeAtAddress(address)];
+      return [address, routeAtAddress(address)?.name];
     });
     const expected = found.map(([address]) => [
       address,
@@ -129,6 +129,17 @@ describe('the route an address shows, read from the path alone', () => {
   });
 
   test.each([
+    ['a product', '/product/A%20B', { name: 'Detail', params: { sku: 'A B' } }],
+    ['a product from Deals', '/deals/product/X1', { name: 'Detail', params: { sku: 'X1' } }],
+    ['a category', '/category/4', { name: 'ProductsByCategory', params: { id: '4' } }],
+    ['a category with children', '/category/4/all', { name: 'SubCategory', params: { id: '4' } }],
+    ['a tab', '/search', { name: 'Search', params: {} }],
+  ])('names %s and its key', (_name, path, expected) => {
+    expect(routeAtAddress(path)).toEqual(expected);
+  });
+
+  test.each([
+    ['a key that does not decode', '/product/%E0%A4%A'],
     ["Home's own address", '/'],
     ['no screen', '/no/such/page'],
     ['more parts than any screen', '/product/A/B'],
