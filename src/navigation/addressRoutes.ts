@@ -88,6 +88,8 @@ function entries<K extends string>(record: Partial<Record<K, string>>): [K, stri
 
 export interface AddressRoute {
   name: TabRoute | keyof RootStackParamList;
+  /** The tab whose stack holds the route; none for a route of the root stack. */
+  tab?: keyof MainTabParamList;
   /** The parameters the path carries (`sku`, `id`, …), decoded, unchecked. */
   params: Record<string, string>;
 }
@@ -113,10 +115,12 @@ export function routeAtAddress(path: string): AddressRoute | undefined {
   if (root) return root;
   const tab = entries(TAB_PATHS).find(([, part]) => part !== '' && part === segments[0]);
   const rest = tab ? segments.slice(1) : segments;
-  if (tab && rest.length === 0) return { name: tab[0], params: {} };
+  const tabName = tab?.[0] ?? 'Home';
+  if (tab && rest.length === 0) return { name: tabName, tab: tabName, params: {} };
   const names = Object.keys(TAB_ROUTES) as TabRoute[];
-  return found(
+  const route = found(
     names.map((name) => [name, ROUTE_PATHS[name] ?? kebab(name)]),
     rest,
   );
+  return route && { ...route, tab: tabName };
 }

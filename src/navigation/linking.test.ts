@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { routeAtAddress } from './addressRoutes';
-import { linkingConfig, webLinking } from './linking';
+import { launchRoutes, linkingConfig, webLinking } from './linking';
 import { TABS } from './MainTabs';
 
 function leafPaths(screens: object, into: string[] = []): string[] {
@@ -129,11 +129,20 @@ describe('the route an address shows, read from the path alone', () => {
   });
 
   test.each([
-    ['a product', '/product/A%20B', { name: 'Detail', params: { sku: 'A B' } }],
-    ['a product from Deals', '/deals/product/X1', { name: 'Detail', params: { sku: 'X1' } }],
-    ['a category', '/category/4', { name: 'ProductsByCategory', params: { id: '4' } }],
-    ['a category with children', '/category/4/all', { name: 'SubCategory', params: { id: '4' } }],
-    ['a tab', '/search', { name: 'Search', params: {} }],
+    ['a product', '/product/A%20B', { name: 'Detail', tab: 'Home', params: { sku: 'A B' } }],
+    [
+      'a product from Deals',
+      '/deals/product/X1',
+      { name: 'Detail', tab: 'Deals', params: { sku: 'X1' } },
+    ],
+    ['a category', '/category/4', { name: 'ProductsByCategory', tab: 'Home', params: { id: '4' } }],
+    [
+      'a category with children',
+      '/category/4/all',
+      { name: 'SubCategory', tab: 'Home', params: { id: '4' } },
+    ],
+    ['a tab', '/search', { name: 'Search', tab: 'Search', params: {} }],
+    ['a root screen', '/account/sign-in', { name: 'SignIn', params: {} }],
   ])('names %s and its key', (_name, path, expected) => {
     expect(routeAtAddress(path)).toEqual(expected);
   });
@@ -146,4 +155,35 @@ describe('the route an address shows, read from the path alone', () => {
   ])('is none for %s', (_name, path) => {
     expect(routeAtAddress(path)).toBeUndefined();
   });
+});
+
+describe('the routes of a launch address, built without parsing', () => {
+  const config = linkingConfig(TABS);
+  const parsed = (path: string) =>
+    getStateFromPath(path, config)?.routes.filter((route) => route.name !== 'Launch');
+  const everyScreen = leafPaths(config.screens)
+    .filter((path) => path !== '')
+    .map((path) => '/' + path.replace(/:\w+/g, 'k%201'));
+
+  test.each([
+    ...everyScreen.map((path) => [path]),
+    ['/search?q=Vase'],
+    ['/search?q=a%20b+c&sort=new'],
+    ['/product/A%20B?from=mail'],
+    ['/profile/orders/7/'],
+    ['/product/a%2fb%c3%a9'],
+    ['//product//X1'],
+    ['/product/X1?sku=Y'],
+    ['/search?q='],
+    ['/search?q=100%'],
+  ])('are those parsing gives: %s', (path) => {
+    expect(launchRoutes(path, TABS)).toEqual(parsed(path));
+  });
+
+  test.each([['/filter'], ['/search?q=a&q=b'], ['/product/A#top'], ['/no/such/page']])(
+    'are left to parsing for %s',
+    (path) => {
+      expect(launchRoutes(path, TABS)).toBeUndefined();
+    },
+  );
 });

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createContext } from 'react';
 
-import { kebab, ROOT_PATHS, ROUTE_PATHS, TAB_PATHS } from './addressRoutes';
+import { kebab, ROOT_PATHS, ROUTE_PATHS, routeAtAddress, TAB_PATHS } from './addressRoutes';
 import type { MainTabParamList, RootStackParamList, TabRoute } from './types';
 
 // The screens' records travel in addresses as their keys (a product's sku, a category's id); the
@@ -96,6 +96,41 @@ export function linkingConfig(tabs: TabRoutes[]): { screens: PathConfigMap<RootS
   };
 }
 
+type LaunchRoutes = PartialState<NavigationState>['routes'];
+
+/**
+ * The routes parsing a launch address with the linking config gives (the launch route left out),
+ * built from the address's route alone, or undefined for an address this does not build (a query
+ * with a repeated key, a route its tab does not hold). Parsing builds the matchers of every screen
+ * and compares route names by locale, whose first use loads the collation tables: together the
+ * costliest step between the launch and the first drawing of a screen opened at its address.
+ */
+export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | undefined {
+  const [pathname, query = ''] = path.split('?', 2);
+  if (path.includes('#')) return undefined;
+  const route = routeAtAddress(pathname);
+  if (!route) return undefined;
+  const queried: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(query)) {
+    if (key in queried) return undefined;
+    queried[key] = value;
+  }
+  // The address's own parts win over a query key of the same name.
+  const params: Record<string, string> = { ...queried, ...route.params };
+  // As parsing does, the screen on top keeps the address it was opened at, less a final slash.
+  const opened = path.replace(/\/$/, '');
+  const leaf =
+    Object.keys(params).length > 0
+      ? { name: route.name, params, path: opened }
+      : { name: route.name, path: opened };
+  if (!route.tab) return [leaf];
+  const stack = tabs.find((tab) => tab.name === route.tab)?.routes.map((entry) => entry.name);
+  if (!stack?.includes(route.name as TabRoute)) return undefined;
+  const tabState =
+    route.name === stack[0] ? { routes: [leaf] } : { index: 1, routes: [{ name: stack[0] }, leaf] };
+  return [{ name: 'default', state: { routes: [{ name: route.tab, state: tabState }] } }];
+}
+
 /** What the launch screen opens once the launch steps are done. */
 export interface LaunchTarget {
   /** The root routes to show above the launch screen; undefined: the Home tab. */
@@ -139,6 +174,8 @@ export function webLinking(tabs: TabRoutes[]): {
       // Home's own address opens the tab frame on its first tab, as parsing it would give; parsing
       // builds the matchers of every screen, a part of the launch worth sparing.
       if (initialPath === '/') return [{ name: 'default' }];
+      const built = launchRoutes(initialPath, tabs);
+      if (built) return built;
       let found: ReturnType<typeof stateFromPath>;
       try {
         found = stateFromPath(initialPath, config);
