@@ -1,8 +1,15 @@
 import { isRecord } from '../common/read';
-import { CATEGORY_TREE_PATH, categoryPagePath, categoryPath, HOME_SECTION_PAGE } from './catalogue';
-import { restClient, type HttpResult } from './HttpClient';
+import {
+  CATEGORY_TREE_PATH,
+  categoryPagePath,
+  categoryPath,
+  HOME_SECTION_PAGE,
+} from './catalogueAddresses';
+import type { HttpResult } from './httpAnswer';
 import { readTreeNodes } from './records';
-import { configuredAccessToken } from './tokens';
+
+/** Starts one GET of a store address ahead of the app; undefined when it starts none. */
+export type ReadAhead = (path: string) => Promise<HttpResult> | undefined;
 
 function treeNodesOf(result: HttpResult) {
   if (!result.ok || result.response.statusCode !== 200) return [];
@@ -18,16 +25,15 @@ function treeNodesOf(result: HttpResult) {
  * on their way or already in, the sections no longer waiting for the details. Settles once
  * every read started has answered; it never rejects.
  */
-export async function readHomeAhead(): Promise<void> {
-  const token = configuredAccessToken();
-  const tree = restClient.readAhead(CATEGORY_TREE_PATH, token);
+export async function readHomeAhead(readAhead: ReadAhead): Promise<void> {
+  const tree = readAhead(CATEGORY_TREE_PATH);
   if (!tree) return;
   const nodes = treeNodesOf(await tree);
   const reads = [
-    ...nodes.map((node) => restClient.readAhead(categoryPath(node.id), token)),
+    ...nodes.map((node) => readAhead(categoryPath(node.id))),
     ...nodes
       .filter((node) => node.product_count > 0)
-      .map((node) => restClient.readAhead(categoryPagePath(node.id, HOME_SECTION_PAGE), token)),
+      .map((node) => readAhead(categoryPagePath(node.id, HOME_SECTION_PAGE))),
   ];
   await Promise.all(reads);
 }
