@@ -14,6 +14,11 @@ function launchSettings(env: Record<string, string | undefined>, root: string): 
   return {
     baseUrl: typeof settings.baseUrl === 'string' ? settings.baseUrl : '',
     accessToken: typeof settings.accessToken === 'string' ? settings.accessToken : '',
+    // The app sends any picture Authorization text that is set, even blank.
+    preloadPictures:
+      settings.imageAuthorization === undefined ||
+      settings.imageAuthorization === null ||
+      settings.imageAuthorization === '',
   };
 }
 

@@ -25,7 +25,10 @@ const readAheadAtLaunch = () =>
   readHomeAhead((path) => restClient.readAhead(path, configuredAccessToken()));
 
 const startedByThePage = () =>
-  startPageReads({ baseUrl: server.url, accessToken: server.integrationToken }, '/');
+  startPageReads(
+    { baseUrl: server.url, accessToken: server.integrationToken, preloadPictures: false },
+    '/',
+  );
 
 test.each([
   ['by the app', async () => {}],
