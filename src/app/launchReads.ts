@@ -1,7 +1,10 @@
 // Imported first by the entry: the launch's first reads start while the rest of the app is still
-// being loaded. At Home, Home's reads; at another screen's address, that screen's code and reads
-// alone, Home's waiting until it shows.
+// being loaded. At Home, Home's reads (in a browser the page's launch script has usually started
+// them already; the client takes those over); at another screen's address, that screen's code and
+// reads alone, Home's waiting until it shows.
+import { restClient } from '../api/HttpClient';
 import { readHomeAhead } from '../api/homeReads';
+import { configuredAccessToken } from '../api/tokens';
 import { launchPath } from '../common/pageOrigin';
 import { opensAtHome } from '../common/opensAtHome';
 import { routeAtAddress } from '../navigation/addressRoutes';
@@ -10,8 +13,9 @@ import { readLaunchScreenAhead } from './launchScreenReads';
 
 const path = launchPath();
 const address = path === undefined ? undefined : routeAtAddress(path);
-if (opensAtHome(path)) void readHomeAhead();
-else if (address) {
+if (opensAtHome(path)) {
+  void readHomeAhead((read) => restClient.readAhead(read, configuredAccessToken()));
+} else if (address) {
   readLaunchScreenAhead(address);
   loadLaunchScreenCode(address);
 }
