@@ -13,9 +13,9 @@ import { readLaunchScreenAhead } from './launchScreenReads';
 
 const path = launchPath();
 const address = path === undefined ? undefined : routeAtAddress(path);
-if (opensAtHome(path)) {
-  void readHomeAhead((read) => restClient.readAhead(read, configuredAccessToken()));
-} else if (address) {
-  readLaunchScreenAhead(address);
+const readAhead = (read: string) => restClient.readAhead(read, configuredAccessToken());
+if (opensAtHome(path)) void readHomeAhead(readAhead);
+else if (address) {
+  readLaunchScreenAhead(address, readAhead);
   loadLaunchScreenCode(address);
 }

@@ -1,22 +1,36 @@
-import { categoryPagePath, categoryPath } from '../api/catalogue';
-import { restClient } from '../api/HttpClient';
-import { configuredAccessToken } from '../api/tokens';
+import { categoryPagePath, categoryPath } from '../api/catalogueAddresses';
+import type { HttpResult } from '../api/httpAnswer';
+import { firstDetailPicturePath } from '../common/productPictures';
+import { isRecord } from '../common/read';
 import type { AddressRoute } from '../navigation/addressRoutes';
+
+// Plain addresses only: the page's launch script runs this before the app has loaded.
 
 /** The first page of a category's grid. */
 const FIRST_GRID_PAGE = 1;
 
 /**
- * Starts the reads the screen at a launch address asks first (a product by its sku; a category's
- * record and the first page of its grid), so that they travel during the launch steps; the
- * screen's own requests take their answers. A key that is not one asks nothing.
+ * Starts, with `read`, the reads the screen at a launch address asks first (a product by its
+ * sku; a category's record and the first page of its grid), so that they travel during the
+ * launch; the screen's own requests take their answers. A key that is not one asks nothing.
+ * Once a product is in, `preloadPicture` (when given) gets the path of the first picture its
+ * page shows, the page's largest.
  */
-export function readLaunchScreenAhead({ name, params }: AddressRoute): void {
-  const token = configuredAccessToken();
+export function readLaunchScreenAhead(
+  { name, params }: AddressRoute,
+  read: (path: string) => Promise<HttpResult> | undefined,
+  preloadPicture?: (path: string) => void,
+): void {
   if (name === 'Detail' && params.sku) {
-    restClient.readAhead(`/V1/products/${encodeURIComponent(params.sku)}`, token);
+    const product = read(`/V1/products/${encodeURIComponent(params.sku)}`);
+    if (!product || !preloadPicture) return;
+    void product.then((result) => {
+      const body = result.ok && result.response.statusCode === 200 ? result.response.body : null;
+      const picture = isRecord(body) ? firstDetailPicturePath(body) : undefined;
+      if (picture !== undefined) preloadPicture(picture);
+    });
   } else if (name === 'ProductsByCategory' && /^\d{1,9}$/.test(params.id ?? '')) {
-    restClient.readAhead(categoryPath(params.id), token);
-    restClient.readAhead(categoryPagePath(Number(params.id), FIRST_GRID_PAGE), token);
+    read(categoryPath(params.id));
+    read(categoryPagePath(Number(params.id), FIRST_GRID_PAGE));
   }
 }

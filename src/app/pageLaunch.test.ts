@@ -1,10 +1,18 @@
 /** @jest-environment node */
-import { getCategories } from '../api/catalogue';
+import {
+  getCategories,
+  getCategoryById,
+  getProductBySku,
+  getProductsByCategory,
+} from '../api/catalogue';
 import { readHomeAhead } from '../api/homeReads';
 import { restClient } from '../api/HttpClient';
 import { requestsSeen, startTestStore, type TestStore } from '../api/testing/demoStore';
 import { configuredAccessToken, setToken } from '../api/tokens';
 import { Utils } from '../common/Utils';
+import { routeAtAddress } from '../navigation/addressRoutes';
+import { readLaunchScreenAhead } from './launchScreenReads';
+import { detailPictures } from '../screens/Detail/detailPictures';
 import { startPageReads } from './pageLaunch';
 
 let server: TestStore;
@@ -47,9 +55,44 @@ test("at Home the page preloads the picture of the app's first category square",
 
 test.each([
   ['pictures that need an Authorization header are not preloaded', '/', true, false],
-  ["another screen's address reads nothing ahead", '/product/VAS-001', false, true],
+  ['the address of a screen with no first reads reads nothing ahead', '/cart', false, true],
 ])('%s', async (_, path, readsAhead, preloadPictures) => {
   await launch(path, preloadPictures);
   expect(preloaded()).toEqual([]);
   expect(requestsSeen.length > 0).toBe(readsAhead);
+});
+
+describe("at a screen's address the page reads what the screen asks first", () => {
+  const takeOver = (path: string) => {
+    // As at launch: the app's client takes the page's reads over before the screen asks.
+    const address = routeAtAddress(path);
+    if (!address) throw new Error(`no screen at ${path}`);
+    readLaunchScreenAhead(address, (read) => restClient.readAhead(read, configuredAccessToken()));
+  };
+  const urlsSeen = () => requestsSeen.map((request) => request.url);
+
+  test('a product, and it preloads the first picture of its page', async () => {
+    await launch('/product/VAS-001', true);
+    const readAhead = urlsSeen();
+    expect(readAhead).toEqual([`${server.url}/index.php/rest/V1/products/VAS-001`]);
+    takeOver('/product/VAS-001');
+    const product = await getProductBySku('VAS-001');
+    if (!product.ok || !product.value) throw new Error('no product');
+
+    expect(urlsSeen()).toEqual(readAhead);
+    expect(preloaded()).toEqual([detailPictures(product.value).pictures[0]]);
+  });
+
+  test("a category: its record and its grid's first page", async () => {
+    await launch('/category/4', true);
+    const readAhead = urlsSeen();
+    expect(readAhead).toHaveLength(2);
+    takeOver('/category/4');
+    const category = await getCategoryById(4);
+    if (!category.ok) throw new Error('no category');
+    await getProductsByCategory(4, category.value.name ?? '', 1);
+
+    expect(urlsSeen()).toEqual(readAhead);
+    expect(preloaded()).toEqual([]);
+  });
 });

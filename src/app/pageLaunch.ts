@@ -6,6 +6,8 @@ import { opensAtHome } from '../common/opensAtHome';
 import type { Fields } from '../common/read';
 import { getCustomAttribute, storePicturePath } from '../common/storePictures';
 import { launchPath } from '../common/pageOrigin';
+import { routeAtAddress } from '../navigation/addressRoutes';
+import { readLaunchScreenAhead } from './launchScreenReads';
 
 // The source of the small script the exported index.html runs inline, before the app's own
 // scripts have arrived; it must stay free of React Native and of the app's settings module.
@@ -17,39 +19,56 @@ export interface PageLaunchSettings {
   preloadPictures: boolean;
 }
 
-/** Starts loading Home's largest picture, the first category square, ahead of the app. */
-function preloadSquare(storeBaseUrl: string, category: Fields): void {
-  if (category.is_active !== true || typeof document === 'undefined') return;
-  const attributes = Array.isArray(category.custom_attributes) ? category.custom_attributes : [];
-  const path = storePicturePath('category', getCustomAttribute(attributes, 'image'));
-  if (path === undefined) return;
+/** Starts loading a picture the app shows first, ahead of the app. */
+function preloadPicture(url: string): void {
+  if (typeof document === 'undefined') return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = storeBaseUrl + path;
+  link.href = url;
   link.fetchPriority = 'high';
   document.head.appendChild(link);
 }
 
+/** Starts loading Home's largest picture, the first category square, ahead of the app. */
+function preloadSquare(storeBaseUrl: string, category: Fields): void {
+  if (category.is_active !== true) return;
+  const attributes = Array.isArray(category.custom_attributes) ? category.custom_attributes : [];
+  const path = storePicturePath('category', getCustomAttribute(attributes, 'image'));
+  if (path !== undefined) preloadPicture(storeBaseUrl + path);
+}
+
 /**
  * Starts the reads the app asks first at launch, so they travel while the app's scripts load;
- * each is held on the page for the app's client to take over (HttpClient.readAhead). Only a page
- * opened at Home reads ahead; another screen's address leaves the network to that screen.
+ * each is held on the page for the app's client to take over (HttpClient.readAhead). A page
+ * opened at another screen's address reads only what that screen asks first (and preloads a
+ * product's first picture).
  * Settles once every read started has answered. The first category square's picture is preloaded
  * as soon as its category's details are in, as the app does once it holds them.
  */
 export function startPageReads(settings: PageLaunchSettings, path = launchPath()): Promise<void> {
-  if (!opensAtHome(path)) return Promise.resolve();
   const storeBaseUrl = resolveBaseUrl(settings.baseUrl);
   const base = restBaseUrl(storeBaseUrl);
   const token = settings.accessToken;
+  const readEarly = (address: string) => {
+    const url = base + address;
+    const read = answerOf(fetch(url, requestInit('GET', undefined, token)));
+    holdEarlyRead(readKey(url, token), read);
+    return read;
+  };
+  if (!opensAtHome(path)) {
+    const screen = path === undefined ? undefined : routeAtAddress(path);
+    if (screen) {
+      readLaunchScreenAhead(
+        screen,
+        readEarly,
+        settings.preloadPictures ? (picture) => preloadPicture(storeBaseUrl + picture) : undefined,
+      );
+    }
+    return Promise.resolve();
+  }
   return readHomeAhead(
-    (address) => {
-      const url = base + address;
-      const read = answerOf(fetch(url, requestInit('GET', undefined, token)));
-      holdEarlyRead(readKey(url, token), read);
-      return read;
-    },
+    readEarly,
     settings.preloadPictures ? (category) => preloadSquare(storeBaseUrl, category) : undefined,
   );
 }

@@ -1,5 +1,7 @@
 import { Config } from '../../common/Config';
 import { Utils } from '../../common/Utils';
+import { galleryFiles } from '../../common/productPictures';
+import type { Fields } from '../../common/read';
 import type { ProductRecord } from '../../common/types';
 
 function galleryUrl(file: string): string {
@@ -15,10 +17,7 @@ export function detailPictures(product: ProductRecord): {
   pictures: string[];
   fromGallery: boolean;
 } {
-  const entries = Array.isArray(product.media_gallery_entries) ? product.media_gallery_entries : [];
-  const files = entries
-    .map((entry) => entry?.file)
-    .filter((file): file is string => typeof file === 'string' && file !== '');
+  const files = galleryFiles(product as Fields);
   if (files.length > 0) return { pictures: files.map(galleryUrl), fromGallery: true };
   const hasMainImage = !!Utils.getCustomAttribute(product.custom_attributes, 'image');
   const picture = Utils.getProductImageUrl(product, hasMainImage ? 'image' : 'thumbnail');
