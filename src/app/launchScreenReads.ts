@@ -1,6 +1,6 @@
 import { categoryPagePath, categoryPath } from '../api/catalogueAddresses';
 import type { HttpResult } from '../api/httpAnswer';
-import { firstDetailPicturePath } from '../common/productPictures';
+import { firstDetailPicturePath, thumbnailPath } from '../common/productPictures';
 import { isRecord } from '../common/read';
 import type { AddressRoute } from '../navigation/addressRoutes';
 
@@ -8,13 +8,29 @@ import type { AddressRoute } from '../navigation/addressRoutes';
 
 /** The first page of a category's grid. */
 const FIRST_GRID_PAGE = 1;
+/** The tiles of a grid's first row, the largest pictures of its page. */
+const FIRST_ROW_TILES = 2;
+
+function answered(result: HttpResult): unknown {
+  return result.ok && result.response.statusCode === 200 ? result.response.body : null;
+}
+
+/** The pictures of the first tiles a grid draws from a page of products: the enabled ones. */
+function firstTilePictures(page: unknown): string[] {
+  const items = isRecord(page) && Array.isArray(page.items) ? page.items : [];
+  return items
+    .filter((item): item is Record<string, unknown> => isRecord(item) && item.status === 1)
+    .slice(0, FIRST_ROW_TILES)
+    .map(thumbnailPath)
+    .filter((path): path is string => path !== undefined);
+}
 
 /**
  * Starts, with `read`, the reads the screen at a launch address asks first (a product by its
  * sku; a category's record and the first page of its grid), so that they travel during the
  * launch; the screen's own requests take their answers. A key that is not one asks nothing.
  * Once a product is in, `preloadPicture` (when given) gets the path of the first picture its
- * page shows, the page's largest.
+ * page shows, the page's largest; once a grid's first page is in, those of its first row.
  */
 export function readLaunchScreenAhead(
   { name, params }: AddressRoute,
@@ -25,12 +41,14 @@ export function readLaunchScreenAhead(
     const product = read(`/V1/products/${encodeURIComponent(params.sku)}`);
     if (!product || !preloadPicture) return;
     void product.then((result) => {
-      const body = result.ok && result.response.statusCode === 200 ? result.response.body : null;
+      const body = answered(result);
       const picture = isRecord(body) ? firstDetailPicturePath(body) : undefined;
       if (picture !== undefined) preloadPicture(picture);
     });
   } else if (name === 'ProductsByCategory' && /^\d{1,9}$/.test(params.id ?? '')) {
     read(categoryPath(params.id));
-    read(categoryPagePath(Number(params.id), FIRST_GRID_PAGE));
+    const page = read(categoryPagePath(Number(params.id), FIRST_GRID_PAGE));
+    if (!page || !preloadPicture) return;
+    void page.then((result) => firstTilePictures(answered(result)).forEach(preloadPicture));
   }
 }

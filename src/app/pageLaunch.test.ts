@@ -90,9 +90,13 @@ describe("at a screen's address the page reads what the screen asks first", () =
     takeOver('/category/4');
     const category = await getCategoryById(4);
     if (!category.ok) throw new Error('no category');
-    await getProductsByCategory(4, category.value.name ?? '', 1);
+
+    const grid = await getProductsByCategory(4, category.value.name ?? '', 1);
+    if (!grid.ok) throw new Error('no grid page');
 
     expect(urlsSeen()).toEqual(readAhead);
-    expect(preloaded()).toEqual([]);
+    const firstRow = (grid.value.products ?? []).filter((item) => item.status === 1).slice(0, 2);
+    expect(firstRow).toHaveLength(2);
+    expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));
   });
 });

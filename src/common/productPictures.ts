@@ -14,6 +14,17 @@ export function galleryFiles(product: Fields): string[] {
     .filter((file): file is string => typeof file === 'string' && file !== '');
 }
 
+function attributesOf(product: Fields): CustomAttribute[] {
+  return Array.isArray(product.custom_attributes)
+    ? (product.custom_attributes as CustomAttribute[])
+    : [];
+}
+
+/** The path under the store's address of a product's thumbnail, the picture of its list tiles. */
+export function thumbnailPath(product: Fields): string | undefined {
+  return storePicturePath('product', getCustomAttribute(attributesOf(product), 'thumbnail'));
+}
+
 /**
  * The path under the store's address of the first picture a product's page shows: its first
  * gallery file, else its main `image` picture, else its thumbnail; undefined when it has none.
@@ -21,9 +32,7 @@ export function galleryFiles(product: Fields): string[] {
 export function firstDetailPicturePath(product: Fields): string | undefined {
   const [first] = galleryFiles(product);
   if (first !== undefined) return storePicturePath('product', first);
-  const attributes = Array.isArray(product.custom_attributes)
-    ? (product.custom_attributes as CustomAttribute[])
-    : [];
+  const attributes = attributesOf(product);
   const image = getCustomAttribute(attributes, 'image');
   return storePicturePath('product', image ? image : getCustomAttribute(attributes, 'thumbnail'));
 }
