@@ -1,4 +1,3 @@
-import { Constants } from '../common/Constants';
 import type {
   CategoryProducts,
   CategoryRecord,
@@ -10,6 +9,7 @@ import {
   categoryPagePath,
   categoryPath,
   HOME_SECTION_PAGE,
+  searchPagePath,
 } from './catalogueAddresses';
 import { fanOut } from './fanOut';
 import { makeParams } from './makeParams';
@@ -120,18 +120,8 @@ export function searchProducts(
   filter: SearchFilter | undefined,
   page: number,
 ): Promise<ApiResult<SearchResult>> {
-  const conditions: SearchFilter = {};
-  for (const [key, value] of Object.entries(filter ?? {})) {
-    if (key !== 'name') conditions[key] = value;
-  }
-  conditions.name = { condition: 'like', value: `%${text}%` };
-  const query = makeParams({
-    sort: 'create_at',
-    page,
-    pageSize: Constants.Api.Limit,
-    filter: conditions,
-  });
-  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+  const path = searchPagePath(text, filter, page);
+  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const items = readProducts(answer.items);
     return success({ items, total_count: readNumber(answer.total_count) ?? items.length });

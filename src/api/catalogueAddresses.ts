@@ -1,4 +1,5 @@
 import { PAGE_SIZE } from '../common/pageSize';
+import type { SearchFilter } from '../common/types';
 import { makeParams } from './makeParams';
 
 // Addresses of the catalogue's reads; the page's launch script builds them too, so this module
@@ -25,3 +26,18 @@ export function categoryPagePath(categoryId: number, page: number): string {
 
 /** The page of a category's products that its Home section shows. */
 export const HOME_SECTION_PAGE = 0;
+
+/** The address of one page of the products whose name holds `text`, newest first, filtered. */
+export function searchPagePath(
+  text: string,
+  filter: SearchFilter | undefined,
+  page: number,
+): string {
+  const conditions: SearchFilter = {};
+  for (const [key, value] of Object.entries(filter ?? {})) {
+    if (key !== 'name') conditions[key] = value;
+  }
+  conditions.name = { condition: 'like', value: `%${text}%` };
+  const query = makeParams({ sort: 'create_at', page, pageSize: PAGE_SIZE, filter: conditions });
+  return `/V1/products?${query}`;
+}

@@ -5,17 +5,17 @@
 import { restClient } from '../api/HttpClient';
 import { readHomeAhead } from '../api/homeReads';
 import { configuredAccessToken } from '../api/tokens';
-import { launchPath } from '../common/pageOrigin';
+import { launchPath, launchQuery } from '../common/pageOrigin';
 import { opensAtHome } from '../common/opensAtHome';
 import { routeAtAddress } from '../navigation/addressRoutes';
 import { loadLaunchScreenCode } from '../navigation/launchScreenCode';
-import { readLaunchScreenAhead } from './launchScreenReads';
+import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
 
 const path = launchPath();
 const address = path === undefined ? undefined : routeAtAddress(path);
 const readAhead = (read: string) => restClient.readAhead(read, configuredAccessToken());
 if (opensAtHome(path)) void readHomeAhead(readAhead);
 else if (address) {
-  readLaunchScreenAhead(address, readAhead);
+  readLaunchScreenAhead(withQuery(address, launchQuery() ?? ''), readAhead);
   loadLaunchScreenCode(address);
 }

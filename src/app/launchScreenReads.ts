@@ -1,4 +1,4 @@
-import { categoryPagePath, categoryPath } from '../api/catalogueAddresses';
+import { categoryPagePath, categoryPath, searchPagePath } from '../api/catalogueAddresses';
 import type { HttpResult } from '../api/httpAnswer';
 import { firstDetailPicturePath, thumbnailPath } from '../common/productPictures';
 import { isRecord } from '../common/read';
@@ -6,7 +6,7 @@ import type { AddressRoute } from '../navigation/addressRoutes';
 
 // Plain addresses only: the page's launch script runs this before the app has loaded.
 
-/** The first page of a category's grid. */
+/** The first page of a grid. */
 const FIRST_GRID_PAGE = 1;
 /** The tiles of a grid's first row, the largest pictures of its page. */
 const FIRST_ROW_TILES = 2;
@@ -27,8 +27,9 @@ function firstTilePictures(page: unknown): string[] {
 
 /**
  * Starts, with `read`, the reads the screen at a launch address asks first (a product by its
- * sku; a category's record and the first page of its grid), so that they travel during the
- * launch; the screen's own requests take their answers. A key that is not one asks nothing.
+ * sku; a category's record and the first page of its grid; a search's first page), so that they
+ * travel during the launch; the screen's own requests take their answers. A key that is not one
+ * asks nothing.
  * Once a product is in, `preloadPicture` (when given) gets the path of the first picture its
  * page shows, the page's largest; once a grid's first page is in, those of its first row.
  */
@@ -45,10 +46,30 @@ export function readLaunchScreenAhead(
       const picture = isRecord(body) ? firstDetailPicturePath(body) : undefined;
       if (picture !== undefined) preloadPicture(picture);
     });
-  } else if (name === 'ProductsByCategory' && /^\d{1,9}$/.test(params.id ?? '')) {
-    read(categoryPath(params.id));
-    const page = read(categoryPagePath(Number(params.id), FIRST_GRID_PAGE));
-    if (!page || !preloadPicture) return;
-    void page.then((result) => firstTilePictures(answered(result)).forEach(preloadPicture));
+    return;
   }
+  let grid: string | undefined;
+  if (name === 'ProductsByCategory' && /^\d{1,9}$/.test(params.id ?? '')) {
+    read(categoryPath(params.id));
+    grid = categoryPagePath(Number(params.id), FIRST_GRID_PAGE);
+  } else if (name === 'Search' && params.q) {
+    // A search opened from an address starts unfiltered.
+    grid = searchPagePath(params.q, {}, FIRST_GRID_PAGE);
+  }
+  const page = grid === undefined ? undefined : read(grid);
+  if (!page || !preloadPicture) return;
+  void page.then((result) => firstTilePictures(answered(result)).forEach(preloadPicture));
+}
+
+/**
+ * The address's route with the parameters of its query (`?q=…`) too, a key given twice left out
+ * (the screen takes it for no text); the address's own parts win.
+ */
+export function withQuery(address: AddressRoute, query: string): AddressRoute {
+  const queried = new Map<string, string | null>();
+  for (const [key, value] of new URLSearchParams(query)) {
+    queried.set(key, queried.has(key) ? null : value);
+  }
+  const given = [...queried].filter((entry): entry is [string, string] => entry[1] !== null);
+  return { ...address, params: { ...Object.fromEntries(given), ...address.params } };
 }

@@ -4,6 +4,7 @@ import {
   getCategoryById,
   getProductBySku,
   getProductsByCategory,
+  searchProducts,
 } from '../api/catalogue';
 import { readHomeAhead } from '../api/homeReads';
 import { restClient } from '../api/HttpClient';
@@ -11,7 +12,7 @@ import { requestsSeen, startTestStore, type TestStore } from '../api/testing/dem
 import { configuredAccessToken, setToken } from '../api/tokens';
 import { Utils } from '../common/Utils';
 import { routeAtAddress } from '../navigation/addressRoutes';
-import { readLaunchScreenAhead } from './launchScreenReads';
+import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
 import { detailPictures } from '../screens/Detail/detailPictures';
 import { startPageReads } from './pageLaunch';
 
@@ -38,10 +39,11 @@ beforeEach(() => {
 const preloaded = () =>
   links.filter((link) => link.rel === 'preload' && link.as === 'image').map((link) => link.href);
 
-const launch = (path: string, preloadPictures: boolean) =>
+const launch = (path: string, preloadPictures: boolean, query = '') =>
   startPageReads(
     { baseUrl: server.url, accessToken: server.integrationToken, preloadPictures },
     path,
+    query,
   );
 
 test("at Home the page preloads the picture of the app's first category square", async () => {
@@ -63,11 +65,13 @@ test.each([
 });
 
 describe("at a screen's address the page reads what the screen asks first", () => {
-  const takeOver = (path: string) => {
+  const takeOver = (path: string, query = '') => {
     // As at launch: the app's client takes the page's reads over before the screen asks.
     const address = routeAtAddress(path);
     if (!address) throw new Error(`no screen at ${path}`);
-    readLaunchScreenAhead(address, (read) => restClient.readAhead(read, configuredAccessToken()));
+    readLaunchScreenAhead(withQuery(address, query), (read) =>
+      restClient.readAhead(read, configuredAccessToken()),
+    );
   };
   const urlsSeen = () => requestsSeen.map((request) => request.url);
 
@@ -96,6 +100,20 @@ describe("at a screen's address the page reads what the screen asks first", () =
 
     expect(urlsSeen()).toEqual(readAhead);
     const firstRow = (grid.value.products ?? []).filter((item) => item.status === 1).slice(0, 2);
+    expect(firstRow).toHaveLength(2);
+    expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));
+  });
+
+  test("a search: its first page, unfiltered, and its first row's pictures", async () => {
+    await launch('/search', true, '?q=Vase');
+    const readAhead = urlsSeen();
+    expect(readAhead).toHaveLength(1);
+    takeOver('/search', '?q=Vase');
+    const found = await searchProducts('Vase', {}, 1);
+    if (!found.ok) throw new Error('no results');
+
+    expect(urlsSeen()).toEqual(readAhead);
+    const firstRow = found.value.items.filter((item) => item.status === 1).slice(0, 2);
     expect(firstRow).toHaveLength(2);
     expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));
   });

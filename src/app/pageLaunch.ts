@@ -5,9 +5,9 @@ import { resolveBaseUrl } from '../common/baseUrl';
 import { opensAtHome } from '../common/opensAtHome';
 import type { Fields } from '../common/read';
 import { getCustomAttribute, storePicturePath } from '../common/storePictures';
-import { launchPath } from '../common/pageOrigin';
+import { launchPath, launchQuery } from '../common/pageOrigin';
 import { routeAtAddress } from '../navigation/addressRoutes';
-import { readLaunchScreenAhead } from './launchScreenReads';
+import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
 
 // The source of the small script the exported index.html runs inline, before the app's own
 // scripts have arrived; it must stay free of React Native and of the app's settings module.
@@ -46,7 +46,11 @@ function preloadSquare(storeBaseUrl: string, category: Fields): void {
  * Settles once every read started has answered. The first category square's picture is preloaded
  * as soon as its category's details are in, as the app does once it holds them.
  */
-export function startPageReads(settings: PageLaunchSettings, path = launchPath()): Promise<void> {
+export function startPageReads(
+  settings: PageLaunchSettings,
+  path = launchPath(),
+  query = launchQuery() ?? '',
+): Promise<void> {
   const storeBaseUrl = resolveBaseUrl(settings.baseUrl);
   const base = restBaseUrl(storeBaseUrl);
   const token = settings.accessToken;
@@ -60,7 +64,7 @@ export function startPageReads(settings: PageLaunchSettings, path = launchPath()
     const screen = path === undefined ? undefined : routeAtAddress(path);
     if (screen) {
       readLaunchScreenAhead(
-        screen,
+        withQuery(screen, query),
         readEarly,
         settings.preloadPictures ? (picture) => preloadPicture(storeBaseUrl + picture) : undefined,
       );

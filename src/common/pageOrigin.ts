@@ -7,3 +7,8 @@ export function pageOrigin(): string | undefined {
 export function launchPath(): string | undefined {
   return undefined;
 }
+
+/** The query of the address the page was opened at; phones have none. */
+export function launchQuery(): string | undefined {
+  return undefined;
+}

@@ -7,3 +7,8 @@ export function pageOrigin(): string | undefined {
 export function launchPath(): string | undefined {
   return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
 }
+
+/** The query of the address the page was opened at (`?q=Vase`, or empty). */
+export function launchQuery(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.search : undefined;
+}
