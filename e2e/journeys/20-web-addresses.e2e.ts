@@ -112,6 +112,14 @@ journey('a search address shows its results; an unknown product says so', async 
   await page.getByRole('heading', { name: /\d+ Results?/ }).waitFor();
   assert.equal(await page.getByTestId('search-input').inputValue(), 'Vase');
   assert.equal(pathOf(page.url()), '/search?q=Vase');
+  // Read ahead at launch, the first page of results is asked for once.
+  const searches = j.restCalls.filter(
+    (call) =>
+      call.path === '/V1/products' &&
+      [...call.query.values()].includes('%Vase%') &&
+      call.query.get('searchCriteria[currentPage]') === '1',
+  );
+  assert.equal(searches.length, 1);
 
   await page.goto(`${store.url}/product/NO-SUCH-SKU`);
   await page.getByText('This page is not in the shop.').waitFor();
