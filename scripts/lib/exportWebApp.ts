@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
+import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -51,7 +52,8 @@ export interface ExportOptions {
 }
 
 /**
- * Runs `expo export` for the web into outDir, then writes the compressed twins of its files;
+ * Runs `expo export` for the web into outDir, writes the launch script into its index.html, then
+ * writes the compressed twins of its files;
  * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
@@ -91,7 +93,10 @@ export function exportWebApp({
     });
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
-      if (code === 0) precompress(outDir).then(done, fail);
+      if (code === 0)
+        addLaunchScript(outDir, { ...process.env, ...settings }, PROJECT_ROOT)
+          .then(() => precompress(outDir))
+          .then(done, fail);
       else
         fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
     });

@@ -1,28 +1,15 @@
 import { Config } from '../common/Config';
+import { takeEarlyRead } from './earlyReads';
+import {
+  answerOf,
+  readKey,
+  requestInit,
+  restBaseUrl,
+  type HttpMethod,
+  type HttpResult,
+} from './httpAnswer';
 
-export interface ResponseRecord {
-  statusCode: number;
-  body: unknown;
-}
-
-export type HttpResult = { ok: true; response: ResponseRecord } | { ok: false; message: string };
-
-/** The text (a translation key) of a call that got no answer. */
-export const NO_ANSWER = 'Can not connect to server';
-
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function transportFailure(): HttpResult {
-  return { ok: false, message: NO_ANSWER };
-}
+export { NO_ANSWER, type HttpMethod, type HttpResult, type ResponseRecord } from './httpAnswer';
 
 /** How long after the client's creation a read started ahead may still be handed over. */
 export const READ_AHEAD_WINDOW_MS = 20_000;
@@ -55,7 +42,7 @@ export class HttpClient {
    */
   get(path: string, token?: string): Promise<HttpResult> {
     const url = this.baseUrl + path;
-    const key = `${token ?? ''} ${url}`;
+    const key = readKey(url, token);
     const ahead = this.ahead.get(key);
     this.ahead.delete(key);
     const ask = () => this.requestHttp('GET', url, undefined, token);
@@ -73,13 +60,14 @@ export class HttpClient {
   /**
    * Starts a GET before the app asks for it (during the launch, while the app itself still loads),
    * to be handed to the app's first `get` of the same address and token. Does nothing once the
-   * window has passed or when the app already asked.
+   * window has passed or when the app already asked. A read the page started before the app
+   * loaded is taken over instead of asked again.
    */
   readAhead(path: string, token?: string): Promise<HttpResult> | undefined {
     const url = this.baseUrl + path;
-    const key = `${token ?? ''} ${url}`;
+    const key = readKey(url, token);
     if (!this.inWindow() || this.asked.has(key) || this.ahead.has(key)) return undefined;
-    const answer = this.requestHttp('GET', url, undefined, token);
+    const answer = takeEarlyRead(key) ?? this.requestHttp('GET', url, undefined, token);
     this.ahead.set(key, answer);
     return answer;
   }
@@ -97,33 +85,20 @@ export class HttpClient {
   }
 
   /** Settles with the server's answer whatever its status; only a missing answer is a failure. */
-  async requestHttp(
+  requestHttp(
     method: HttpMethod | string,
     url: string,
     body?: unknown,
     token?: string,
   ): Promise<HttpResult> {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const init: RequestInit = { method, headers };
-    if (body !== undefined && body !== null) init.body = JSON.stringify(body);
-    try {
-      const answer = await fetch(url, init);
-      const text = await answer.text();
-      return { ok: true, response: { statusCode: answer.status, body: decode(text) } };
-    } catch {
-      return transportFailure();
-    }
+    return answerOf(fetch(url, requestInit(method, body, token)));
   }
 }
 
 let shared: HttpClient | undefined;
 
 function sharedClient(): HttpClient {
-  shared ??= new HttpClient(`${Config.MagentoConfig.baseUrl}/index.php/rest`);
+  shared ??= new HttpClient(restBaseUrl(Config.MagentoConfig.baseUrl));
   return shared;
 }
 

@@ -5,13 +5,26 @@ import type {
   ProductRecord,
   SearchFilter,
 } from '../common/types';
+import {
+  CATEGORY_TREE_PATH,
+  categoryPagePath,
+  categoryPath,
+  HOME_SECTION_PAGE,
+} from './catalogueAddresses';
 import { fanOut } from './fanOut';
-import { plainMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
+import { plainMessage, restClient } from './HttpClient';
 import { field, isRecord, readNumber } from '../common/read';
 import { readCategory, readProduct, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
+
+export {
+  CATEGORY_TREE_PATH,
+  categoryPagePath,
+  categoryPath,
+  HOME_SECTION_PAGE,
+} from './catalogueAddresses';
 
 // The catalogue is always read with the catalogue token, never with the customer's.
 
@@ -24,28 +37,6 @@ export interface CurrencyInfo {
   available_currency_codes: string[];
   [field: string]: unknown;
 }
-
-/** The address of the whole category tree. */
-export const CATEGORY_TREE_PATH = '/V1/categories';
-
-/** The address of one category's details. */
-export function categoryPath(id: number | string): string {
-  return `/V1/categories/${encodeURIComponent(String(id))}`;
-}
-
-/** The address of one page of a category's products, newest first. */
-export function categoryPagePath(categoryId: number, page: number): string {
-  const query = makeParams({
-    sort: 'create_at',
-    page,
-    pageSize: Constants.Api.Limit,
-    filter: { category_id: categoryId },
-  });
-  return `/V1/products?${query}`;
-}
-
-/** The page of a category's products that its Home section shows. */
-export const HOME_SECTION_PAGE = 0;
 
 export function getCategoryById(id: number | string): Promise<ApiResult<CategoryRecord>> {
   return expectOk(restClient.get(categoryPath(id), getToken()), plainMessage, (answer) =>

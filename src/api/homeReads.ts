@@ -1,8 +1,16 @@
-import { isRecord } from '../common/read';
-import { CATEGORY_TREE_PATH, categoryPagePath, categoryPath, HOME_SECTION_PAGE } from './catalogue';
-import { restClient, type HttpResult } from './HttpClient';
+import { isRecord, type Fields } from '../common/read';
+import type { CategoryTreeNode } from '../common/types';
+import {
+  CATEGORY_TREE_PATH,
+  categoryPagePath,
+  categoryPath,
+  HOME_SECTION_PAGE,
+} from './catalogueAddresses';
+import type { HttpResult } from './httpAnswer';
 import { readTreeNodes } from './records';
-import { configuredAccessToken } from './tokens';
+
+/** Starts one GET of a store address ahead of the app; undefined when it starts none. */
+export type ReadAhead = (path: string) => Promise<HttpResult> | undefined;
 
 function treeNodesOf(result: HttpResult) {
   if (!result.ok || result.response.statusCode !== 200) return [];
@@ -15,19 +23,34 @@ function treeNodesOf(result: HttpResult) {
  * answers (HttpClient.readAhead): the category tree, and as soon as it answers, every top-level
  * category's details together with the Home page of products of each that holds any. The app
  * still asks in its own order (tree, details, then sections), but the server's answers are then
- * on their way or already in, the sections no longer waiting for the details. Settles once
- * every read started has answered; it never rejects.
+ * on their way or already in, the sections no longer waiting for the details. The details of the
+ * first category Home shows (in tree order, the first that holds products) go to
+ * `onFirstCategory` as soon as they answer. Settles once every read started has answered; it
+ * never rejects.
  */
-export async function readHomeAhead(): Promise<void> {
-  const token = configuredAccessToken();
-  const tree = restClient.readAhead(CATEGORY_TREE_PATH, token);
+export async function readHomeAhead(
+  readAhead: ReadAhead,
+  onFirstCategory?: (record: Fields) => void,
+): Promise<void> {
+  const tree = readAhead(CATEGORY_TREE_PATH);
   if (!tree) return;
   const nodes = treeNodesOf(await tree);
+  const first = nodes.find((node) => node.product_count > 0);
+  const readDetails = (node: CategoryTreeNode) => {
+    const read = readAhead(categoryPath(node.id));
+    if (node === first && read && onFirstCategory) {
+      void read.then((result) => {
+        const body = result.ok && result.response.statusCode === 200 ? result.response.body : null;
+        if (isRecord(body)) onFirstCategory(body);
+      });
+    }
+    return read;
+  };
   const reads = [
-    ...nodes.map((node) => restClient.readAhead(categoryPath(node.id), token)),
+    ...nodes.map(readDetails),
     ...nodes
       .filter((node) => node.product_count > 0)
-      .map((node) => restClient.readAhead(categoryPagePath(node.id, HOME_SECTION_PAGE), token)),
+      .map((node) => readAhead(categoryPagePath(node.id, HOME_SECTION_PAGE))),
   ];
   await Promise.all(reads);
 }

@@ -1,7 +1,9 @@
 import ExpoConstants from 'expo-constants';
 
-import { pageOrigin } from './pageOrigin';
+import { resolveBaseUrl } from './baseUrl';
 import { readList, readRecord, readText, type Fields } from './read';
+
+export { resolveBaseUrl } from './baseUrl';
 
 // Installation settings, put into the build by app.config.ts as `extra.tamvo`.
 // A missing or malformed setting falls back to a harmless default.
@@ -44,16 +46,6 @@ function record(value: unknown): Fields {
 
 function text(value: unknown, fallback = ''): string {
   return readText(value) ?? fallback;
-}
-
-function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
-/** '' means "the origin of the page" in a browser (the app served by the store itself). */
-export function resolveBaseUrl(configured: string, origin = pageOrigin()): string {
-  const url = withoutTrailingSlash(configured.trim());
-  return url === '' && origin !== undefined ? withoutTrailingSlash(origin) : url;
 }
 
 /**

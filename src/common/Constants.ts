@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Icons } from './Icons';
+import { PAGE_SIZE } from './pageSize';
 
 const screenNames = [
   'Home',
@@ -61,7 +62,7 @@ export const Constants = {
     { code: 'ar', text: 'العربية', icon: Icons.ArFlag },
   ] as LanguageChoice[],
   FontFamily: 'AvertaStd-Regular',
-  Api: { Limit: 10 },
+  Api: { Limit: PAGE_SIZE },
   MIN_PRICE: 0,
   MAX_PRICE: 10000,
   FontSize: { superTiny: 9, tiny: 11, small: 13, medium: 15, big: 18, large: 20 },

@@ -1,5 +1,6 @@
 import { Config } from './Config';
-import type { CategoryRecord, CustomAttribute, ProductRecord, TierPrice } from './types';
+import { getCustomAttribute, storePicturePath } from './storePictures';
+import type { CategoryRecord, ProductRecord, TierPrice } from './types';
 
 /** A price as the helpers give it: a tier value, a special price text, or the regular price. */
 export type PriceValue = number | string | undefined;
@@ -11,22 +12,9 @@ function hasGroup(groupId: GroupId): groupId is string | number {
   return groupId !== undefined && groupId !== null && groupId !== '' && Number(groupId) !== 0;
 }
 
-function getCustomAttribute(
-  attributes: readonly CustomAttribute[] | null | undefined,
-  code: string,
-): string | undefined {
-  if (!Array.isArray(attributes)) return undefined;
-  let found: string | undefined;
-  for (const attribute of attributes) {
-    if (attribute && attribute.attribute_code === code) found = attribute.value;
-  }
-  return found;
-}
-
 function storePictureUrl(folder: string, file: unknown): string {
-  if (typeof file !== 'string' || file === '') return Config.FallbackImageUrl;
-  const path = file.startsWith('/') ? file : `/${file}`;
-  return `${Config.MagentoConfig.baseUrl}/pub/media/catalog/${folder}${path}`;
+  const path = storePicturePath(folder, file);
+  return path === undefined ? Config.FallbackImageUrl : Config.MagentoConfig.baseUrl + path;
 }
 
 function getProductImageUrl(product: ProductRecord, code = 'thumbnail'): string {
