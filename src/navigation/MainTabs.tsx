@@ -194,9 +194,9 @@ export default function MainTabs() {
   const cartLines = useCartLineCount();
   usePaidPaymentGuard();
   usePrefetchScreensAfterHome();
-  // The launch look stays until the frame and its first screen are drawn.
+  // The launch look, spinner included, stays until the frame and its first screen are drawn.
   const drawn = useDrawnAfterFirstCommit();
-  if (!drawn) return <LaunchBackdrop />;
+  if (!drawn) return <LaunchBackdrop spinnerTestID="launch-spinner" />;
   return (
     <Tab.Navigator
       initialRouteName="Home"
