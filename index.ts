@@ -2,20 +2,64 @@
 import './src/app/launchReads';
 // Sets up Expo's runtime (globals, error handling), as its registerRootComponent does.
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { Platform, type AppRegistry as Registry } from 'react-native';
 
-import AppRoot from './src/app/AppRoot';
+import type AppRootType from './src/app/AppRoot';
 
 const APP_NAME = 'Tamvo';
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-// Expo's native app shells start the component registered as "main".
-AppRegistry.registerComponent('main', () => AppRoot);
+// The app's modules are evaluated when first required, not with this script.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const appRegistry = (): typeof Registry => require('./src/app/appRegistry').AppRegistry;
+const appRoot = (): typeof AppRootType => require('./src/app/AppRoot').default;
+
+function registerApp(): void {
+  appRegistry().registerComponent(APP_NAME, appRoot);
+  // Expo's native app shells start the component registered as "main".
+  appRegistry().registerComponent('main', appRoot);
+}
+
+/**
+ * In a browser the app's modules are evaluated a part at a time, one part to a task, each part
+ * after the modules it needs: no task holds the main thread for the whole app, and the answers to
+ * Home's first reads are taken up (their follow-up reads sent) between the parts.
+ */
+const EVALUATED_IN_TURNS: (() => unknown)[] = [
+  registerApp,
+  () => require('./src/navigation/linking'),
+  () => require('./src/components/ProductItem'),
+  () => require('./src/components/ProductGrid'),
+  () => require('./src/components/BrowserByCategory'),
+  () => require('./src/screens/Home'),
+  () => require('./src/navigation/headerOptions'),
+  () => require('./src/navigation/MainTabs'),
+  () => require('./src/navigation/DrawerRoot'),
+  appRoot,
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs each part in a task of its own, then `then`. */
+function evaluateInTurns(parts: (() => unknown)[], then: () => void): void {
+  // A message comes back in a task of its own, without the delay browsers add to nested timers.
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    if (next < parts.length) {
+      parts[next++]();
+      channel.port2.postMessage(null);
+    } else {
+      channel.port1.close();
+      then();
+    }
+  };
+  // The first part after a timer: the answers that came in while this script ran go first.
+  setTimeout(() => channel.port2.postMessage(null), 0);
+}
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // After a turn of the event loop: the answers to Home's first reads, which came in while this
-  // script ran, are taken up (and their follow-up reads sent) before the first render's work.
-  setTimeout(() => {
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  }, 0);
+  evaluateInTurns(EVALUATED_IN_TURNS, () =>
+    appRegistry().runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
+  );
+} else {
+  registerApp();
 }

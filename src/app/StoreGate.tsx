@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import LaunchBackdrop from '../components/LaunchBackdrop';
-
 import type { AppStore } from './createAppStore';
+import { useRestored } from './useRestored';
 
 interface Props {
   store: AppStore;
   persistor: Persistor;
   children: ReactNode;
+}
+
+function RestoreGate({ persistor, children }: Omit<Props, 'store'>) {
+  return useRestored(persistor) ? children : <LaunchBackdrop />;
 }
 
 /**
@@ -20,9 +23,7 @@ interface Props {
 export function StoreGate({ store, persistor, children }: Props) {
   return (
     <Provider store={store}>
-      <PersistGate loading={<LaunchBackdrop />} persistor={persistor}>
-        {children}
-      </PersistGate>
+      <RestoreGate persistor={persistor}>{children}</RestoreGate>
     </Provider>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import Text from './Text';
+import TintedIcon from './TintedIcon';
 
 export interface TabBarItemProps {
   icon: ImageSourcePropType;
@@ -23,20 +24,16 @@ function CountBadge({ count }: { count: number }) {
 export default function TabBarItem({ icon, tintColor, badgeCount = 0 }: TabBarItemProps) {
   return (
     <View style={styles.box}>
-      <Image
-        source={icon}
-        style={[styles.icon, { tintColor }]}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <TintedIcon source={icon} size={ICON_SIZE} color={tintColor} />
       {badgeCount > 0 ? <CountBadge count={badgeCount} /> : null}
     </View>
   );
 }
 
+const ICON_SIZE = 23;
+
 const styles = StyleSheet.create({
-  box: { width: 23, height: 23 },
-  icon: { width: 23, height: 23 },
+  box: { width: ICON_SIZE, height: ICON_SIZE },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
+import { useSelectorInTransition } from '../app/useSelectorInTransition';
 import { Colors } from '../common/Colors';
 import type { CategoryRecord } from '../common/types';
 import CategoryRow from '../components/CategoryRow';
@@ -16,8 +16,9 @@ export interface SideMenuProps {
 
 /** The drawer's menu: the sign-in head, a heading, then one row per active top-level category. */
 export default function LeftMenu({ onOpenPage, onLogin, onLogout }: SideMenuProps) {
-  const customerInfo = useAppSelector((state) => state.authReducers.customerInfo);
-  const categories = useAppSelector((state) => state.categoriesReducers.categories);
+  // Hidden at first behind the page: its rows follow the store without holding up the page.
+  const customerInfo = useSelectorInTransition((state) => state.authReducers.customerInfo);
+  const categories = useSelectorInTransition((state) => state.categoriesReducers.categories);
   const list = Array.isArray(categories) ? categories : [];
   const active = list.filter((category) => category?.is_active === true);
   return (

@@ -12,6 +12,7 @@ import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
+import LaunchBackdrop from '../components/LaunchBackdrop';
 import TabBarItem from '../components/TabBarItem';
 import HomeScreen from '../screens/Home';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
@@ -44,6 +45,7 @@ import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './lin
 import { reachableWhenFocused } from './ReachableWhenFocused';
 import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';
+import { useDrawnAfterFirstCommit } from './useDrawnAfterFirstCommit';
 import { usePrefetchScreensAfterHome } from './usePrefetchScreens';
 
 type RouteOptions<Name extends TabRoute> =
@@ -192,6 +194,9 @@ export default function MainTabs() {
   const cartLines = useCartLineCount();
   usePaidPaymentGuard();
   usePrefetchScreensAfterHome();
+  // The launch look, spinner included, stays until the frame and its first screen are drawn.
+  const drawn = useDrawnAfterFirstCommit();
+  if (!drawn) return <LaunchBackdrop spinnerTestID="launch-spinner" />;
   return (
     <Tab.Navigator
       initialRouteName="Home"

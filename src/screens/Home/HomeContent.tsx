@@ -1,7 +1,7 @@
-import { useDeferredValue } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { useSelectorInTransition } from '../../app/useSelectorInTransition';
 import { Constants } from '../../common/Constants';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import BrowserByCategory from '../../components/BrowserByCategory';
@@ -39,21 +39,21 @@ export default function HomeContent({
   openProductsByCategory,
   drawn = true,
 }: HomeContentProps) {
-  const held = useAppSelector((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
-  const heldSections = useAppSelector((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
-  // A store update is drawn at once and in one piece; the page follows it a moment later instead,
-  // drawn in slices that leave the main thread between them.
-  const categories = useDeferredValue(held);
-  const sections = useDeferredValue(heldSections);
+  const sectionsHeld = useAppSelector((s) => (s.productsReducers.homeProducts?.length ?? 0) > 0);
+  // The page follows the store a moment later, drawn in slices that leave the main thread
+  // between them.
+  const categories =
+    useSelectorInTransition((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
+  const sections = useSelectorInTransition((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
 
   const { loading } = useHomeSections(drawn);
   useSignOutOnLogout();
-  useFirstSquarePreload(held, drawn);
+  useFirstSquarePreload(drawn);
   // The sections below the window are drawn one to a later task.
   const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS, 1).count;
 
   if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
-  if (sections.length === 0 && (loading || heldSections.length > 0)) {
+  if (sections.length === 0 && (loading || sectionsHeld)) {
     return (
       <View style={styles.loading} testID="home-loading">
         <ActivityIndicator size="large" />

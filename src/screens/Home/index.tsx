@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
-import { drawerHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
 import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import HomeContent from './HomeContent';
@@ -17,10 +16,6 @@ export function routeForCategory(category: CategoryRecord) {
 }
 
 export default function HomeScreen({ navigation }: StackScreenProps<TabStackParamList, 'Home'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions(drawerHeaderOptions());
-  }, [navigation]);
-
   useEffect(() => {
     const { OpenPage } = Constants.EventEmitterName;
     const openPage = Global.EventEmitter.addListener<CategoryRecord>(OpenPage, (category) => {

@@ -1,17 +1,24 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
 import { Utils } from '../../common/Utils';
-import type { CategoryRecord } from '../../common/types';
+import type { RootState } from '../../store/rootReducer';
 import { preloadPicture } from '../../components/StoreImage';
 
 /**
  * The first category square is the largest picture of Home. Its picture starts loading as soon as
- * the category list is known, while the page still waits for its sections.
+ * the category list is in the store, while the page still waits for its sections; the page is
+ * not drawn again for it.
  */
-export function useFirstSquarePreload(categories: CategoryRecord[], drawn: boolean): void {
-  const first = categories[0];
-  const picture = drawn && first?.is_active === true ? Utils.getCategoryImageUrl(first) : '';
+export function useFirstSquarePreload(drawn: boolean): void {
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (picture !== '') preloadPicture(picture);
-  }, [picture]);
+    if (!drawn) return undefined;
+    const preloadFirst = () => {
+      const first = store.getState().categoriesReducers.categories?.[0];
+      if (first?.is_active === true) preloadPicture(Utils.getCategoryImageUrl(first));
+    };
+    preloadFirst();
+    return store.subscribe(preloadFirst);
+  }, [store, drawn]);
 }
