@@ -75,7 +75,11 @@ function useCategoryByKey(
   const held = useAppSelector((state) => state.categoriesReducers.categories);
   const known = Array.isArray(held) ? held.find((c) => String(c?.id) === String(id)) : undefined;
   useEffect(() => {
-    if (!category && known) found(known);
+    if (category || !known) return undefined;
+    // A navigator takes actions once its own mount effects have run, which come after those of
+    // a screen mounted with it: a screen opened at its address sets its parameters a turn later.
+    const later = setTimeout(() => found(known), 0);
+    return () => clearTimeout(later);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [category, known]);
   return useRecordByKey<CategoryRecord>(category ?? known, id, findCategoryById, found);
