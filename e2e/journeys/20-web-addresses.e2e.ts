@@ -83,8 +83,10 @@ journey('a category keeps its address through reload, back and forward', async (
   await page.reload();
   await grid.waitFor();
   assert.equal(pathOf(page.url()), categoryPath);
-  // Opened at its address, the category's record and first page are each read once.
+  // Opened at its address, the category's record and first page are each read once, and the
+  // grid shows while Home, covered, has asked for nothing.
   const sinceReload = j.restCalls.slice(beforeReload);
+  assert.ok(!sinceReload.some((call) => call.path === '/V1/categories'));
   assert.equal(
     sinceReload.filter((call) => call.path === `/V1/categories/${category.id}`).length,
     1,
