@@ -190,13 +190,30 @@ const tabStacks = TABS.map((tab) => {
   return { tab, component: TabRoot };
 });
 
-export default function MainTabs() {
-  const cartLines = useCartLineCount();
+/** The frame's watchers, in a leaf of their own: what they read from the store redraws nothing. */
+function FrameWatchers() {
   usePaidPaymentGuard();
   usePrefetchScreensAfterHome();
+  return null;
+}
+
+export default function MainTabs() {
+  const cartLines = useCartLineCount();
   // The launch look, spinner included, stays until the frame and its first screen are drawn.
   const drawn = useDrawnAfterFirstCommit();
-  if (!drawn) return <LaunchBackdrop spinnerTestID="launch-spinner" />;
+  return (
+    <>
+      <FrameWatchers />
+      {drawn ? (
+        <TabFrame cartLines={cartLines} />
+      ) : (
+        <LaunchBackdrop spinnerTestID="launch-spinner" />
+      )}
+    </>
+  );
+}
+
+function TabFrame({ cartLines }: { cartLines: number }) {
   return (
     <Tab.Navigator
       initialRouteName="Home"

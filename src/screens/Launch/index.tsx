@@ -16,17 +16,21 @@ export default function LaunchScreen({
 }: StackScreenProps<RootStackParamList, 'Launch'>) {
   const target = useContext(LaunchTargetContext);
   const showHome = useCallback(() => {
-    const routes = target.take();
-    if (routes) {
-      // In place of the launch screen, so that the address's history entry is taken over rather
-      // than followed by a second one for the same address.
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-      return;
-    }
-    navigation.navigate('default', {
-      screen: Constants.Screen.Home,
-      params: { screen: Constants.Screen.Home },
-    });
+    // In a task of its own: the move is drawn at once, and the launch screen's own first effects
+    // have just run in this one.
+    setTimeout(() => {
+      const routes = target.take();
+      if (routes) {
+        // In place of the launch screen, so that the address's history entry is taken over rather
+        // than followed by a second one for the same address.
+        navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+        return;
+      }
+      navigation.navigate('default', {
+        screen: Constants.Screen.Home,
+        params: { screen: Constants.Screen.Home },
+      });
+    }, 0);
   }, [navigation, target]);
   return <LaunchContent showHome={showHome} />;
 }
