@@ -178,6 +178,13 @@ describe('the routes of a launch address, built without parsing', () => {
     ['/search?q=100%'],
   ])('are those parsing gives: %s', (path) => {
     expect(launchRoutes(path, TABS)).toEqual(parsed(path));
+    // Once launched, the linking reads addresses the same way.
+    const { linking, target } = webLinking(TABS);
+    linking.getStateFromPath!('/', linking.config!);
+    target.take();
+    expect(linking.getStateFromPath!(path, linking.config!)).toEqual(
+      getStateFromPath(path, config),
+    );
   });
 
   test.each([['/filter'], ['/search?q=a&q=b'], ['/product/A#top'], ['/no/such/page']])(

@@ -99,11 +99,11 @@ export function linkingConfig(tabs: TabRoutes[]): { screens: PathConfigMap<RootS
 type LaunchRoutes = PartialState<NavigationState>['routes'];
 
 /**
- * The routes parsing a launch address with the linking config gives (the launch route left out),
- * built from the address's route alone, or undefined for an address this does not build (a query
- * with a repeated key, a route its tab does not hold). Parsing builds the matchers of every screen
- * and compares route names by locale, whose first use loads the collation tables: together the
- * costliest step between the launch and the first drawing of a screen opened at its address.
+ * The routes parsing an address with the linking config gives (the launch route left out), built
+ * from the address's route alone, or undefined for an address this does not build (a query with a
+ * repeated key, a route its tab does not hold). Parsing builds the matchers of every screen and
+ * compares route names by locale, whose first use loads the collation tables: at the launch and
+ * at every change of the screen in view, which the navigation checks against its address.
  */
 export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | undefined {
   const [pathname, query = ''] = path.split('?', 2);
@@ -159,7 +159,9 @@ export function webLinking(tabs: TabRoutes[]): {
         initialPath ??= path;
         return { routes: [{ name: 'Launch' }] };
       }
-      return stateFromPath(path, options);
+      // The navigation reads the address of the screen in view again after every change.
+      const built = options === config ? launchRoutes(path, tabs) : undefined;
+      return built ? { routes: built } : stateFromPath(path, options);
     },
     getPathFromState(state, options) {
       if (!launched) return initialPath ?? '/';
