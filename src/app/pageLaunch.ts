@@ -3,6 +3,7 @@ import { readHomeAhead } from '../api/homeReads';
 import { answerOf, readKey, requestInit, restBaseUrl } from '../api/httpAnswer';
 import { resolveBaseUrl } from '../common/baseUrl';
 import { opensAtHome } from '../common/opensAtHome';
+import { addPicturePreload } from '../common/pictureLink';
 import type { Fields } from '../common/read';
 import { getCustomAttribute, storePicturePath } from '../common/storePictures';
 import { launchPath, launchQuery } from '../common/pageOrigin';
@@ -19,23 +20,12 @@ export interface PageLaunchSettings {
   preloadPictures: boolean;
 }
 
-/** Starts loading a picture the app shows first, ahead of the app. */
-function preloadPicture(url: string): void {
-  if (typeof document === 'undefined') return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = url;
-  link.fetchPriority = 'high';
-  document.head.appendChild(link);
-}
-
 /** Starts loading Home's largest picture, the first category square, ahead of the app. */
 function preloadSquare(storeBaseUrl: string, category: Fields): void {
   if (category.is_active !== true) return;
   const attributes = Array.isArray(category.custom_attributes) ? category.custom_attributes : [];
   const path = storePicturePath('category', getCustomAttribute(attributes, 'image'));
-  if (path !== undefined) preloadPicture(storeBaseUrl + path);
+  if (path !== undefined) addPicturePreload(storeBaseUrl + path);
 }
 
 /**
@@ -66,7 +56,9 @@ export function startPageReads(
       readLaunchScreenAhead(
         withQuery(screen, query),
         readEarly,
-        settings.preloadPictures ? (picture) => preloadPicture(storeBaseUrl + picture) : undefined,
+        settings.preloadPictures
+          ? (picture) => addPicturePreload(storeBaseUrl + picture)
+          : undefined,
       );
     }
     return Promise.resolve();

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageResizeMode, type ViewProps } from 'react-native';
 
+import { addPicturePreload } from '../common/pictureLink';
 import { pictureAuthorization, type StoreImageProps } from './StoreImage.types';
 
 export { isStorePicture } from './StoreImage.types';
@@ -15,12 +16,7 @@ const preloaded = new Set<string>();
 export function preloadPicture(uri: string): void {
   if (uri === '' || preloaded.has(uri) || pictureAuthorization(uri)) return;
   preloaded.add(uri);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = uri;
-  link.fetchPriority = 'high';
-  document.head.appendChild(link);
+  addPicturePreload(uri);
 }
 
 /**
