@@ -3,19 +3,16 @@
 // them already; the client takes those over); at another screen's address, that screen's code and
 // reads alone, Home's waiting until it shows.
 import { restClient } from '../api/HttpClient';
-import { readHomeAhead } from '../api/homeReads';
 import { configuredAccessToken } from '../api/tokens';
 import { launchPath, launchQuery } from '../common/pageOrigin';
 import { opensAtHome } from '../common/opensAtHome';
 import { routeAtAddress } from '../navigation/addressRoutes';
 import { loadLaunchScreenCode } from '../navigation/launchScreenCode';
-import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
+import { readAheadAtLaunch } from './launchScreenReads';
 
 const path = launchPath();
-const address = path === undefined ? undefined : routeAtAddress(path);
-const readAhead = (read: string) => restClient.readAhead(read, configuredAccessToken());
-if (opensAtHome(path)) void readHomeAhead(readAhead);
-else if (address) {
-  readLaunchScreenAhead(withQuery(address, launchQuery() ?? ''), readAhead);
-  loadLaunchScreenCode(address);
-}
+void readAheadAtLaunch(path, launchQuery() ?? '', (read) =>
+  restClient.readAhead(read, configuredAccessToken()),
+);
+const address = path === undefined || opensAtHome(path) ? undefined : routeAtAddress(path);
+if (address) loadLaunchScreenCode(address);

@@ -1,8 +1,10 @@
 import { categoryPagePath, categoryPath, searchPagePath } from '../api/catalogueAddresses';
 import type { HttpResult } from '../api/httpAnswer';
 import { firstDetailPicturePath, thumbnailPath } from '../common/productPictures';
-import { isRecord } from '../common/read';
-import type { AddressRoute } from '../navigation/addressRoutes';
+import { readHomeAhead } from '../api/homeReads';
+import { opensAtHome } from '../common/opensAtHome';
+import { isRecord, type Fields } from '../common/read';
+import { routeAtAddress, type AddressRoute } from '../navigation/addressRoutes';
 
 // Plain addresses only: the page's launch script runs this before the app has loaded.
 
@@ -72,4 +74,29 @@ export function withQuery(address: AddressRoute, query: string): AddressRoute {
   }
   const given = [...queried].filter((entry): entry is [string, string] => entry[1] !== null);
   return { ...address, params: { ...Object.fromEntries(given), ...address.params } };
+}
+
+/** What a launch preloads once the reads that name them have answered. */
+export interface LaunchPreloads {
+  /** Gets the details of the first category Home shows. */
+  homeSquare?: (category: Fields) => void;
+  /** Gets the path of each of a screen's first pictures. */
+  screenPicture?: (path: string) => void;
+}
+
+/**
+ * Starts, with `read`, the first reads of the screen at the launch address: Home's at Home, else
+ * the screen's own (see readLaunchScreenAhead); nothing at an address that names no screen.
+ * Settles once Home's reads have answered, at once for another screen.
+ */
+export function readAheadAtLaunch(
+  path: string | undefined,
+  query: string,
+  read: (path: string) => Promise<HttpResult> | undefined,
+  preloads: LaunchPreloads = {},
+): Promise<void> {
+  if (opensAtHome(path)) return readHomeAhead(read, preloads.homeSquare);
+  const screen = path === undefined ? undefined : routeAtAddress(path);
+  if (screen) readLaunchScreenAhead(withQuery(screen, query), read, preloads.screenPicture);
+  return Promise.resolve();
 }

@@ -1,14 +1,11 @@
 import { holdEarlyRead } from '../api/earlyReads';
-import { readHomeAhead } from '../api/homeReads';
 import { answerOf, readKey, requestInit, restBaseUrl } from '../api/httpAnswer';
 import { resolveBaseUrl } from '../common/baseUrl';
-import { opensAtHome } from '../common/opensAtHome';
 import { addPicturePreload } from '../common/pictureLink';
 import type { Fields } from '../common/read';
-import { getCustomAttribute, storePicturePath } from '../common/storePictures';
+import { customAttributesOf, getCustomAttribute, storePicturePath } from '../common/storePictures';
 import { launchPath, launchQuery } from '../common/pageOrigin';
-import { routeAtAddress } from '../navigation/addressRoutes';
-import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
+import { readAheadAtLaunch, type LaunchPreloads } from './launchScreenReads';
 
 // The source of the small script the exported index.html runs inline, before the app's own
 // scripts have arrived; it must stay free of React Native and of the app's settings module.
@@ -23,8 +20,10 @@ export interface PageLaunchSettings {
 /** Starts loading Home's largest picture, the first category square, ahead of the app. */
 function preloadSquare(storeBaseUrl: string, category: Fields): void {
   if (category.is_active !== true) return;
-  const attributes = Array.isArray(category.custom_attributes) ? category.custom_attributes : [];
-  const path = storePicturePath('category', getCustomAttribute(attributes, 'image'));
+  const path = storePicturePath(
+    'category',
+    getCustomAttribute(customAttributesOf(category), 'image'),
+  );
   if (path !== undefined) addPicturePreload(storeBaseUrl + path);
 }
 
@@ -33,7 +32,7 @@ function preloadSquare(storeBaseUrl: string, category: Fields): void {
  * each is held on the page for the app's client to take over (HttpClient.readAhead). A page
  * opened at another screen's address reads only what that screen asks first (and preloads a
  * product's first picture).
- * Settles once every read started has answered. The first category square's picture is preloaded
+ * At Home it settles once every read started has answered. The first category square's picture is preloaded
  * as soon as its category's details are in, as the app does once it holds them.
  */
 export function startPageReads(
@@ -50,21 +49,11 @@ export function startPageReads(
     holdEarlyRead(readKey(url, token), read);
     return read;
   };
-  if (!opensAtHome(path)) {
-    const screen = path === undefined ? undefined : routeAtAddress(path);
-    if (screen) {
-      readLaunchScreenAhead(
-        withQuery(screen, query),
-        readEarly,
-        settings.preloadPictures
-          ? (picture) => addPicturePreload(storeBaseUrl + picture)
-          : undefined,
-      );
-    }
-    return Promise.resolve();
-  }
-  return readHomeAhead(
-    readEarly,
-    settings.preloadPictures ? (category) => preloadSquare(storeBaseUrl, category) : undefined,
-  );
+  const preloads: LaunchPreloads = settings.preloadPictures
+    ? {
+        homeSquare: (category) => preloadSquare(storeBaseUrl, category),
+        screenPicture: (picture) => addPicturePreload(storeBaseUrl + picture),
+      }
+    : {};
+  return readAheadAtLaunch(path, query, readEarly, preloads);
 }

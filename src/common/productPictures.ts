@@ -1,6 +1,5 @@
 import type { Fields } from './read';
-import { getCustomAttribute, storePicturePath } from './storePictures';
-import type { CustomAttribute } from './types';
+import { customAttributesOf, getCustomAttribute, storePicturePath } from './storePictures';
 
 // Plain helpers: the page's launch script uses them too.
 
@@ -14,15 +13,9 @@ export function galleryFiles(product: Fields): string[] {
     .filter((file): file is string => typeof file === 'string' && file !== '');
 }
 
-function attributesOf(product: Fields): CustomAttribute[] {
-  return Array.isArray(product.custom_attributes)
-    ? (product.custom_attributes as CustomAttribute[])
-    : [];
-}
-
 /** The path under the store's address of a product's thumbnail, the picture of its list tiles. */
 export function thumbnailPath(product: Fields): string | undefined {
-  return storePicturePath('product', getCustomAttribute(attributesOf(product), 'thumbnail'));
+  return storePicturePath('product', getCustomAttribute(customAttributesOf(product), 'thumbnail'));
 }
 
 /**
@@ -32,7 +25,7 @@ export function thumbnailPath(product: Fields): string | undefined {
 export function firstDetailPicturePath(product: Fields): string | undefined {
   const [first] = galleryFiles(product);
   if (first !== undefined) return storePicturePath('product', first);
-  const attributes = attributesOf(product);
+  const attributes = customAttributesOf(product);
   const image = getCustomAttribute(attributes, 'image');
   return storePicturePath('product', image ? image : getCustomAttribute(attributes, 'thumbnail'));
 }

@@ -1,3 +1,4 @@
+import type { Fields } from './read';
 import type { CustomAttribute } from './types';
 
 // Where the store keeps a record's pictures. Plain helpers: the page's launch script uses them too.
@@ -13,6 +14,13 @@ export function getCustomAttribute(
     if (attribute && attribute.attribute_code === code) found = attribute.value;
   }
   return found;
+}
+
+/** A record's attribute list as the server sent it; none when it is not a list. */
+export function customAttributesOf(record: Fields): CustomAttribute[] {
+  return Array.isArray(record.custom_attributes)
+    ? (record.custom_attributes as CustomAttribute[])
+    : [];
 }
 
 /** The path under the store's address of a catalogue picture, or undefined for no file. */
