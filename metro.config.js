@@ -7,7 +7,7 @@ const ours = (file) => path.resolve(__dirname, file);
 
 /**
  * Web-only redirects, each narrow: the import `names` made by the module whose path ends with
- * `from` gets `to` instead.
+ * `from` (or by any module whose path holds `within`) gets `to` instead.
  */
 const WEB_REDIRECTS = [
   // React Navigation's stack gets react-native through src/platform/stackReactNative, so that
@@ -26,19 +26,29 @@ const WEB_REDIRECTS = [
     to: ours('src/platform/stackReactNative.web.ts'),
   },
   // react-native-web's Animated export gets the same object without Animated.FlatList and
-  // Animated.SectionList, which would otherwise bring every virtualized list into the first
-  // script, wanted or not.
+  // Animated.SectionList, which nothing uses and which would otherwise bring the virtualized lists
+  // (SectionList's too) into whichever script animates anything.
   {
     from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
     names: ['../../vendor/react-native/Animated/Animated'],
     to: ours('src/platform/animatedWithoutLists.web.ts'),
   },
+  // React Navigation's `color` imports get a small module that answers the few calls it makes the
+  // way the package does (its test holds it to the package), without the package's converters
+  // between a dozen colour models.
+  {
+    within: path.join('node_modules', '@react-navigation') + path.sep,
+    names: ['color'],
+    to: ours('src/platform/navigationColor.web.ts'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    const origin = context.originModulePath;
     const redirect = WEB_REDIRECTS.find(
-      ({ from, names }) => names.includes(moduleName) && context.originModulePath.endsWith(from),
+      ({ from, within, names }) =>
+        names.includes(moduleName) && (from ? origin.endsWith(from) : origin.includes(within)),
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }
