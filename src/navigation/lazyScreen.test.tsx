@@ -86,3 +86,44 @@ describe('code whose load was started before the screen shows', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('fetching a screen code ahead', () => {
+  it('brings the script alone, without loading the code', async () => {
+    const fetchScript = jest.fn();
+    const fetch = jest.fn(() => Promise.resolve(module));
+    screenCode(fetch, fetchScript).fetchAhead();
+    await Promise.resolve();
+
+    expect(fetchScript).toHaveBeenCalledTimes(1);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the script cannot be fetched alone',
+      () => {
+        throw new ReferenceError('__prefetchImport is not defined');
+      },
+    ],
+    ['there is no way to fetch the script', undefined],
+  ])('loads the code when %s', async (_name, fetchScript) => {
+    const fetch = jest.fn(() => Promise.resolve(module));
+    const code = screenCode(fetch, fetchScript);
+    code.fetchAhead();
+    await Promise.resolve();
+
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(code.load()).toBe(code.load());
+  });
+
+  it('adds nothing to a load already under way', async () => {
+    const fetchScript = jest.fn();
+    const fetch = jest.fn(() => Promise.resolve(module));
+    const code = screenCode(fetch, fetchScript);
+    await code.load();
+    code.fetchAhead();
+
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetchScript).not.toHaveBeenCalled();
+  });
+});

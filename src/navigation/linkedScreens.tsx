@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { findCategoryById, findProductBySku, type RecordRead } from '../actions/records';
@@ -8,6 +8,7 @@ import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import Text from '../components/Text';
+import { titleHeaderOptions } from './headerOptions';
 import { DetailScreen, ProductsByCategoryScreen, SubCategoryScreen } from './lazyScreens';
 import type { TabStackParamList } from './types';
 
@@ -57,13 +58,32 @@ function Waiting({ failure }: { failure?: string }) {
   );
 }
 
+/**
+ * A product opened from its address is held here, not put among the route's parameters: a change
+ * of the navigation state redraws the whole frame at once, where this draws the product screen
+ * and the header's title alone, in parts that leave the main thread between them.
+ */
 export function LinkedDetail(props: StackScreenProps<TabStackParamList, 'Detail'>) {
   const { navigation, route } = props;
-  const product = route.params?.product;
-  const failure = useRecordByKey<ProductRecord>(product, route.params?.sku, findProductBySku, (p) =>
-    navigation.setParams({ product: p }),
+  const sku = route.params?.sku;
+  const [found, setFound] = useState<{ sku: unknown; product: ProductRecord }>();
+  const product = route.params?.product ?? (found?.sku === sku ? found?.product : undefined);
+  const failure = useRecordByKey<ProductRecord>(product, sku, findProductBySku, (p) =>
+    // The screen's code is evaluated in a task of its own, then the screen is drawn with it at
+    // hand (a screen that waited for its code would be shown only after a pause).
+    setTimeout(
+      () =>
+        void DetailScreen.prefetch().then(() =>
+          startTransition(() => {
+            setFound({ sku, product: p });
+            navigation.setOptions(titleHeaderOptions(typeof p.name === 'string' ? p.name : ''));
+          }),
+        ),
+      0,
+    ),
   );
-  return product ? <DetailScreen {...props} /> : <Waiting failure={failure} />;
+  if (!product) return <Waiting failure={failure} />;
+  return <DetailScreen {...props} route={{ ...route, params: { ...route.params, product } }} />;
 }
 
 /** A category from the list the app already holds (with its children), else from the store. */

@@ -2,8 +2,15 @@ import { screenCode } from './screenCode';
 
 // The code of every screen but Home and Launch, by route name, each in a script of its own.
 // Only `import()`s here: the entry reaches this before the rest of the app is evaluated.
+
+/** The bundler's fetch of a module's script that does not evaluate it. */
+declare function __prefetchImport(path: string): void;
+
 export const screenCodes = {
-  Detail: screenCode(() => import('../screens/Detail')),
+  Detail: screenCode(
+    () => import('../screens/Detail'),
+    () => __prefetchImport('../screens/Detail'),
+  ),
   ProductsByCategory: screenCode(() => import('../screens/ProductsByCategory')),
   SubCategory: screenCode(() => import('../screens/SubCategory')),
   Search: screenCode(() => import('../screens/Search')),

@@ -27,7 +27,8 @@ const blue = { option_type_id: 72, title: 'Blue', sort_order: 2 };
 async function renderDetail(item: ProductRecord) {
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const view = renderWithStore(<DetailContent product={item} />);
-  await act(async () => {});
+  // The part below the prices is drawn in a later task.
+  await screen.findByRole('button', { name: 'Add to Cart' });
   const lastAlert = () => alerts.mock.calls.at(-1)?.[1];
   const lines = () => view.store.getState().cartsReducers.carts ?? [];
   const addToCart = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
@@ -157,4 +158,16 @@ test('a social page without a link has no icon', async () => {
     (name) => screen.queryByRole('button', { name }) !== null,
   );
   expect(icons).toEqual(['Facebook', 'Share on WhatsApp']);
+});
+
+test('the picture, name and prices are drawn first; the rest below them a task later', async () => {
+  renderWithStore(<DetailContent product={product({ name: 'Lamp', sku: 'LMP-9' })} />);
+  expect(screen.getByTestId('main-picture')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Lamp' })).toBeTruthy();
+  expect(screen.getByTestId('selling-price')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+  expect(screen.queryByText('SKU#: LMP-9')).toBeNull();
+
+  expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+  expect(screen.getByText('SKU#: LMP-9')).toBeTruthy();
 });

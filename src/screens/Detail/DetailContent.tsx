@@ -11,6 +11,7 @@ import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
 import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
 import ProductGallery from '../../components/ProductGallery';
 import Text from '../../components/Text';
+import { useDrawnCount } from '../../components/drawLater';
 import { regularPriceText, sellingPriceText } from '../../components/productPrice';
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
 import { WishHeart } from '../../components/wishList';
@@ -25,6 +26,13 @@ export interface DetailContentProps {
 
 export const SELECT_COLOR = 'Select color';
 const NO_LINES: CartLine[] = [];
+
+/**
+ * The page is drawn in two parts, each in a task of its own: the gallery, name, prices and colour
+ * choice first, then what stands below them (catalogue facts, links, "Add to Cart"). The second
+ * part only adds to the bottom of the page: nothing drawn in the first moves.
+ */
+const PARTS = 2;
 
 function firstOptionValues(product: ProductRecord): OptionValue[] {
   const first = Array.isArray(product.options) ? product.options[0] : undefined;
@@ -88,6 +96,7 @@ export default function DetailContent({ product }: DetailContentProps) {
   const size = Utils.getCustomAttribute(product.custom_attributes, 'size_cms');
   const inStock = product.status === 1;
   const regular = regularPriceText(product);
+  const restDrawn = useDrawnCount(PARTS, 1).count >= PARTS;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -122,40 +131,44 @@ export default function DetailContent({ product }: DetailContentProps) {
       </View>
       <View style={styles.line} />
 
-      <View style={styles.halves}>
-        <View style={styles.half}>
-          {!!hsn && <Text style={styles.fact}>{`HSN: ${hsn}`}</Text>}
-          {!!size && <Text style={styles.fact}>{`Size in cms: ${size}`}</Text>}
-        </View>
-        <View style={[styles.half, styles.end]}>
-          <Text style={styles.fact}>
-            {inStock ? 'Availability: In stock' : 'Availability: Out of stock'}
-          </Text>
-          <Text style={styles.fact}>{`SKU#: ${product.sku ?? ''}`}</Text>
-        </View>
-      </View>
-      <View style={styles.line} />
+      {restDrawn && (
+        <>
+          <View style={styles.halves}>
+            <View style={styles.half}>
+              {!!hsn && <Text style={styles.fact}>{`HSN: ${hsn}`}</Text>}
+              {!!size && <Text style={styles.fact}>{`Size in cms: ${size}`}</Text>}
+            </View>
+            <View style={[styles.half, styles.end]}>
+              <Text style={styles.fact}>
+                {inStock ? 'Availability: In stock' : 'Availability: Out of stock'}
+              </Text>
+              <Text style={styles.fact}>{`SKU#: ${product.sku ?? ''}`}</Text>
+            </View>
+          </View>
+          <View style={styles.line} />
 
-      <View style={styles.icons}>
-        <SocialLinks />
-        <SocialIcon
-          icon={Icons.whatsapp}
-          label={translate('Share on WhatsApp')}
-          onPress={() => {
-            if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
-          }}
-        />
-        <WishHeart product={product} style={socialIconStyles.iconButton} size={30} />
-      </View>
+          <View style={styles.icons}>
+            <SocialLinks />
+            <SocialIcon
+              icon={Icons.whatsapp}
+              label={translate('Share on WhatsApp')}
+              onPress={() => {
+                if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
+              }}
+            />
+            <WishHeart product={product} style={socialIconStyles.iconButton} size={30} />
+          </View>
 
-      <TouchableOpacity
-        style={styles.addButton}
-        accessibilityRole="button"
-        accessibilityLabel={translate('Add to Cart')}
-        onPress={addToCart}
-      >
-        <Text style={styles.addText}>{translate('Add to Cart')}</Text>
-      </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.addButton}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Add to Cart')}
+            onPress={addToCart}
+          >
+            <Text style={styles.addText}>{translate('Add to Cart')}</Text>
+          </TouchableOpacity>
+        </>
+      )}
     </ScrollView>
   );
 }
