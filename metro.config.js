@@ -3,28 +3,54 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// On the web, React Navigation's stack gets react-native through src/platform/stackReactNative,
-// so that the export's tree shaking can drop the parts of react-native-web the app never uses.
-const STACK_READER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const STACK_REACT_NATIVE = path.resolve(__dirname, 'src/platform/stackReactNative.web.ts');
+const ours = (file) => path.resolve(__dirname, file);
 
-// The web build's Babel step has already pointed the import at react-native-web's index.
-const READS_ALL = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+/**
+ * Web-only redirects, each narrow: the import `names` made by the module whose path ends with
+ * `from` (or by any module whose path holds `within`) gets `to` instead.
+ */
+const WEB_REDIRECTS = [
+  // React Navigation's stack gets react-native through src/platform/stackReactNative, so that
+  // the export's tree shaking can drop the parts of react-native-web the app never uses. The web
+  // build's Babel step has already pointed the import at react-native-web's index.
+  {
+    from: path.join(
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    ),
+    names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    to: ours('src/platform/stackReactNative.web.ts'),
+  },
+  // react-native-web's Animated export gets the same object without Animated.FlatList and
+  // Animated.SectionList, which nothing uses and which would otherwise bring the virtualized lists
+  // (SectionList's too) into whichever script animates anything.
+  {
+    from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
+    names: ['../../vendor/react-native/Animated/Animated'],
+    to: ours('src/platform/animatedWithoutLists.web.ts'),
+  },
+  // React Navigation's `color` imports get a small module that answers the few calls it makes the
+  // way the package does (its test holds it to the package), without the package's converters
+  // between a dozen colour models.
+  {
+    within: path.join('node_modules', '@react-navigation') + path.sep,
+    names: ['color'],
+    to: ours('src/platform/navigationColor.web.ts'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    READS_ALL.has(moduleName) &&
-    context.originModulePath.endsWith(STACK_READER)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_REACT_NATIVE };
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    const redirect = WEB_REDIRECTS.find(
+      ({ from, within, names }) =>
+        names.includes(moduleName) && (from ? origin.endsWith(from) : origin.includes(within)),
+    );
+    if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,6 +1,5 @@
-import ExpoConstants from 'expo-constants';
-
 import { resolveBaseUrl } from './baseUrl';
+import { installationSettings } from './installationSettings';
 import { readList, readRecord, readText, type Fields } from './read';
 
 export { resolveBaseUrl } from './baseUrl';
@@ -99,14 +98,6 @@ export function buildConfig(rawSettings: unknown): AppConfig {
       .map(record)
       .map((entry) => ({ url: text(entry.url), image: text(entry.image) })),
   };
-}
-
-function installationSettings(): unknown {
-  try {
-    return record(ExpoConstants.expoConfig?.extra).tamvo;
-  } catch {
-    return undefined;
-  }
 }
 
 export const Config: AppConfig = buildConfig(installationSettings());

@@ -49,8 +49,14 @@ export default function HomeContent({
   const { loading } = useHomeSections(drawn);
   useSignOutOnLogout();
   useFirstSquarePreload(drawn);
-  // The sections below the window are drawn one to a later task.
-  const sectionsDrawn = useDrawnCount(drawn ? sections.length : 0, FIRST_SECTIONS, 1).count;
+  // The sections below the window are drawn one to a later task, before the strips' tiles past the
+  // window: the page reaches its full height first.
+  const sectionsDrawn = useDrawnCount(
+    drawn ? sections.length : 0,
+    FIRST_SECTIONS,
+    1,
+    'outline',
+  ).count;
 
   if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
   if (sections.length === 0 && (loading || sectionsHeld)) {
