@@ -44,6 +44,9 @@ journey('a pasted product address opens that product after the launch steps', as
   await page.goto(`${store.url}/product/${SKU}`);
   await page.getByRole('heading', { name: product.name }).first().waitFor();
   assert.equal(pathOf(page.url()), `/product/${SKU}`);
+  // The whole page and the header's title follow.
+  await page.getByRole('button', { name: 'Add to Cart' }).waitFor();
+  await page.getByRole('heading', { name: product.name }).nth(1).waitFor();
   const productRead = asked.indexOf(`/V1/products/${SKU}`);
   assert.ok(productRead >= 0, 'the product is fetched by its sku');
   assert.equal(asked.filter((path) => path === `/V1/products/${SKU}`).length, 1, 'once');

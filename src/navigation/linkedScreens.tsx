@@ -61,7 +61,7 @@ function Waiting({ failure }: { failure?: string }) {
 /**
  * A product opened from its address is held here, not put among the route's parameters: a change
  * of the navigation state redraws the whole frame at once, where this draws the product screen
- * and the header's title alone, in parts that leave the main thread between them.
+ * alone, in parts that leave the main thread between them, and then the header's title.
  */
 export function LinkedDetail(props: StackScreenProps<TabStackParamList, 'Detail'>) {
   const { navigation, route } = props;
@@ -74,14 +74,18 @@ export function LinkedDetail(props: StackScreenProps<TabStackParamList, 'Detail'
     setTimeout(
       () =>
         void DetailScreen.prefetch().then(() =>
-          startTransition(() => {
-            setFound({ sku, product: p });
-            navigation.setOptions(titleHeaderOptions(typeof p.name === 'string' ? p.name : ''));
-          }),
+          startTransition(() => setFound({ sku, product: p })),
         ),
       0,
     ),
   );
+  const foundName =
+    found && typeof found.product.name === 'string' ? found.product.name : undefined;
+  useEffect(() => {
+    // Once the product is drawn: redrawing the header holds up the product's first picture.
+    if (foundName !== undefined)
+      startTransition(() => navigation.setOptions(titleHeaderOptions(foundName)));
+  }, [foundName, navigation]);
   if (!product) return <Waiting failure={failure} />;
   return <DetailScreen {...props} route={{ ...route, params: { ...route.params, product } }} />;
 }
