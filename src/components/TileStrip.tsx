@@ -23,8 +23,8 @@ export function itemsFillingWindow(count: number, spanOf: (index: number) => num
 
 /**
  * A horizontal strip of items of known widths. It draws at first the items the window shows and
- * holds the room of the others, which it draws in a later task (or at once when scrolled); no item
- * is measured.
+ * holds the room of the others, which it draws a window's worth to a later task (or all at once
+ * when scrolled); no item is measured.
  */
 export default function TileStrip<T>({
   items,
@@ -33,7 +33,8 @@ export default function TileStrip<T>({
   contentContainerStyle,
   testID,
 }: TileStripProps<T>) {
-  const { count, drawAll } = useDrawnCount(items.length, itemsFillingWindow(items.length, spanOf));
+  const windowful = itemsFillingWindow(items.length, spanOf);
+  const { count, drawAll } = useDrawnCount(items.length, windowful, Math.max(1, windowful));
   let heldRoom = 0;
   for (let index = count; index < items.length; index++) heldRoom += spanOf(index);
   return (
