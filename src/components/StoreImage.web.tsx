@@ -99,7 +99,8 @@ export default function StoreImage({
           fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
           onError={() => setFailed(shown)}
-          onLoad={() => setFailed(undefined)}
+          // Heard only after a failure: a page of pictures loading costs no React work.
+          onLoad={failed === undefined ? undefined : () => setFailed(undefined)}
           style={{
             ...pictureStyle,
             objectFit: fit,
