@@ -54,7 +54,7 @@ export default function HomeContent({
   const sectionsDrawn = useDrawnCount(
     drawn ? sections.length : 0,
     FIRST_SECTIONS,
-    1,
+    2,
     'outline',
   ).count;
 
