@@ -5,8 +5,14 @@ import { createAppStore, type AppStore } from '../../app/createAppStore';
 import { StoreGate } from '../../app/StoreGate';
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord } from '../../common/types';
+import {
+  makeStore,
+  recordRequests,
+  renderWithStore,
+} from '../../components/__fixtures__/catalogue';
 import DrawerRoot from '../../navigation/DrawerRoot';
 import * as T from '../../store/actionTypes';
+import DealsContent from './DealsContent';
 
 function category(id: number, fields: Partial<CategoryRecord> = {}): CategoryRecord {
   return { id, name: `Category ${id}`, is_active: true, children: '', product_count: 3, ...fields };
@@ -68,4 +74,23 @@ test('an empty page fills as soon as the category list arrives', async () => {
     store.dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(9)] });
   });
   expect(screen.getByTestId('deal-9')).toHaveStyle({ width: row });
+});
+
+describe('a page opened before anything asked for the categories', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Parameters<typeof makeStore>[0], number]>([
+    ['nothing held: asks once', {}, 1],
+    ['a list held: asks nothing', { categoriesReducers: { categories: [category(1)] } }, 0],
+    [
+      'a request already out: asks nothing',
+      { categoriesReducers: { categories: [], type: T.GET_CATEGORIES_PENDING } },
+      0,
+    ],
+  ])('%s', async (_name, preloaded, asked) => {
+    const requests = recordRequests('getCategories');
+    renderWithStore(<DealsContent openProductsByCategory={jest.fn()} />, preloaded);
+    await act(async () => {});
+    expect(requests.calls('getCategories')).toHaveLength(asked);
+  });
 });

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch } from '../../app/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord } from '../../common/types';
 import { ActionCreators } from '../../store/ActionCreators';
 import DealItem from './DealItem';
+import { useCategoryList } from './useCategoryList';
 
 export interface DealsContentProps {
   openProductsByCategory: (category: CategoryRecord) => void;
@@ -15,8 +16,7 @@ export interface DealsContentProps {
 /** The top-level categories as picture cards: the first across the width, the rest in pairs. */
 export default function DealsContent({ openProductsByCategory }: DealsContentProps) {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((state) => state.categoriesReducers.categories);
-  const list = Array.isArray(categories) ? categories : [];
+  const list = useCategoryList();
 
   useEffect(() => {
     const subscription = Global.EventEmitter.addListener(Constants.EventEmitterName.onLogout, () =>

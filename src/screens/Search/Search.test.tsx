@@ -35,12 +35,12 @@ function recordSearches() {
   return { calls: () => spy.mock.calls, settleOldest };
 }
 
-function renderSearch(preloaded: Parameters<typeof renderWithStore>[1] = {}) {
+function renderSearch(preloaded: Parameters<typeof renderWithStore>[1] = {}, linkText?: string) {
   const requests = recordSearches();
   const view = renderWithStore(
     <>
       <HeaderSearch onChangeText={emitSearch} />
-      <SearchContent showDetail={jest.fn()} openFilter={jest.fn()} />
+      <SearchContent showDetail={jest.fn()} openFilter={jest.fn()} linkText={linkText} />
     </>,
     preloaded,
   );
@@ -76,6 +76,21 @@ test('typing "cup" quickly sends one search, 500 ms after the last letter, from 
   expect(asked()).toEqual([]);
   wait(1);
   expect(asked()).toEqual([['cup', {}, 1]]);
+});
+
+test("an address's text is searched at once and once; typing afterwards waits its pause", async () => {
+  const { asked, type, wait } = renderSearch({}, 'vase');
+  expect(asked()).toEqual([['vase', {}, 1]]);
+  expect(screen.queryByTestId('search-blank')).toBeNull();
+  wait(1000);
+  type('urn');
+  wait(499);
+  expect(asked()).toHaveLength(1);
+  wait(1);
+  expect(asked()).toEqual([
+    ['vase', {}, 1],
+    ['urn', {}, 1],
+  ]);
 });
 
 test('a filter searches the current text again; an emptied box drops the filter and saves the full range', async () => {

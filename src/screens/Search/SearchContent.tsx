@@ -14,6 +14,8 @@ import { useSearchLoading } from './useSearchLoading';
 export interface SearchContentProps {
   showDetail: (product: ProductRecord) => void;
   openFilter: () => void;
+  /** The text of the address the screen was opened at, searched at once. */
+  linkText?: string;
 }
 
 const NO_PRODUCTS: ProductRecord[] = [];
@@ -28,8 +30,8 @@ export function resultCountText(count: number | undefined): string {
 }
 
 /** The results of the last search: the indicator, nothing yet, "Empty List", or the grid. */
-export default function SearchContent({ showDetail, openFilter }: SearchContentProps) {
-  const { searchText, loadMore } = useSearch();
+export default function SearchContent({ showDetail, openFilter, linkText }: SearchContentProps) {
+  const { searchText, loadMore } = useSearch(linkText);
   const isLoading = useSearchLoading();
   const found = useAppSelector((s) => s.productsReducers.searchedProducts);
   const totalCount = useAppSelector((s) => s.productsReducers.total_count);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import { Global } from '../../common/Global';
-import { emitSearch, searchHeaderOptions } from '../../navigation/headerOptions';
+import { searchHeaderOptions } from '../../navigation/headerOptions';
 import type { TabStackParamList } from '../../navigation/types';
 import { useMenuSignIn } from '../../navigation/useMenuSignIn';
 import SearchContent from './SearchContent';
@@ -29,9 +29,8 @@ export default function SearchScreen({
       (typed) =>
         navigation.setParams({ q: typeof typed === 'string' && typed !== '' ? typed : undefined }),
     );
-    if (linkText !== '') emitSearch(linkText);
     return () => subscription.remove();
-  }, [navigation, linkText]);
+  }, [navigation]);
 
   // This stack has no sign-in route: the side menu's sign-in opens the root stack's form.
   useMenuSignIn(navigation);
@@ -42,5 +41,5 @@ export default function SearchScreen({
   );
   const openFilter = useCallback(() => navigation.navigate(Constants.Screen.Filter), [navigation]);
 
-  return <SearchContent showDetail={showDetail} openFilter={openFilter} />;
+  return <SearchContent showDetail={showDetail} openFilter={openFilter} linkText={linkText} />;
 }

@@ -21,13 +21,15 @@ function isRecord(value: unknown): value is SearchFilter {
  * search from page 1 at most, then further pages as the grid asks for them, one at a time.
  *
  * `searchText` is the last non-empty text searched; an empty text searches that text again
- * without a filter and saves the full price range as the filter.
+ * without a filter and saves the full price range as the filter. A `linkText` (the text of the
+ * address the screen was opened at) is searched at once: nobody is typing it.
  */
-export function useSearch() {
+export function useSearch(linkText = '') {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [searchText, setSearchText] = useState('');
-  const text = useRef('');
+  const text = useRef(linkText);
+  const linkSearched = useRef(false);
   const filter = useRef<SearchFilter>({});
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -68,6 +70,12 @@ export function useSearch() {
       filter.current = isRecord(record) ? record : {};
       schedule();
     });
+    if (text.current !== '' && !linkSearched.current) {
+      linkSearched.current = true;
+      // With the search begun in the same update, so that no empty result shows first.
+      setSearchText(text.current);
+      start();
+    }
     return () => {
       searchSub.remove();
       filterSub.remove();

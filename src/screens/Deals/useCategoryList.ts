@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { CategoryRecord } from '../../common/types';
+import { ActionCreators } from '../../store/ActionCreators';
+import { GET_CATEGORIES_PENDING } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+
+const NO_CATEGORIES: CategoryRecord[] = [];
+
+/**
+ * The top-level categories held in the store. A page opened before anything asked for them (at its
+ * own web address, Home still covered) asks for them once, unless a request is already out.
+ */
+export function useCategoryList(): CategoryRecord[] {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const categories = useAppSelector((state) => state.categoriesReducers.categories);
+
+  useEffect(() => {
+    const held = store.getState().categoriesReducers;
+    const none = !Array.isArray(held.categories) || held.categories.length === 0;
+    if (none && held.type !== GET_CATEGORIES_PENDING) dispatch(ActionCreators.getCategories());
+  }, [dispatch, store]);
+
+  return Array.isArray(categories) ? categories : NO_CATEGORIES;
+}
