@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Alert } from 'react-native';
 import Share from 'react-native-share';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../../app/customerGroup';
+import { Global } from '../../common/Global';
 
 import { product, renderWithStore } from '../../components/__fixtures__/catalogue';
 import type { ProductRecord } from '../../common/types';
@@ -170,4 +174,30 @@ test('the picture, name and prices are drawn first; the rest below them a task l
 
   expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeTruthy();
   expect(screen.getByText('SKU#: LMP-9')).toBeTruthy();
+});
+
+test('the selling price is that of the stored customer group, and follows a change of group', async () => {
+  // As at a fresh start: the group is read from storage when the first price view shows.
+  forgetCustomerGroupId();
+  await AsyncStorage.setItem(GROUP_ID_KEY, '4');
+  const grouped = product({
+    price: 300,
+    custom_attributes: [{ attribute_code: 'special_price', value: '129.99' }],
+    tier_prices: [
+      { customer_group_id: 1, value: 150 },
+      { customer_group_id: 4, value: 140 },
+    ],
+  });
+  try {
+    await renderDetail(grouped);
+    const price = () => screen.getByTestId('selling-price');
+    await waitFor(() => expect(price()).toHaveTextContent('₹140'));
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
+    expect(price()).toHaveTextContent('₹150');
+    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
+    expect(price()).toHaveTextContent('₹129');
+  } finally {
+    forgetCustomerGroupId();
+    await AsyncStorage.clear();
+  }
 });

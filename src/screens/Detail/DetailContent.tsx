@@ -39,12 +39,24 @@ function firstOptionValues(product: ProductRecord): OptionValue[] {
   return Array.isArray(first?.values) ? first.values : [];
 }
 
+/**
+ * The price for the shopper's customer group: a leaf of its own, since the group, read from
+ * storage after the first showing, redraws what uses it at once.
+ */
+function SellingPrice({ product }: { product: ProductRecord }) {
+  const groupId = useCustomerGroupId();
+  return (
+    <Text style={styles.selling} testID="selling-price">
+      {sellingPriceText(product, groupId)}
+    </Text>
+  );
+}
+
 /** One product: gallery, prices, colour choice, catalogue facts, links and "Add to Cart". */
 export default function DetailContent({ product }: DetailContentProps) {
   const dispatch = useAppDispatch();
   const carts = useAppSelector((s) => s.cartsReducers.carts) ?? NO_LINES;
   const cartsReload = useAppSelector((s) => s.cartsReducers.reload);
-  const groupId = useCustomerGroupId();
 
   const { pictures, fromGallery } = useMemo(() => detailPictures(product), [product]);
   const [selectedItem, setSelectedItem] = useState(0);
@@ -114,9 +126,7 @@ export default function DetailContent({ product }: DetailContentProps) {
       <View style={styles.halves}>
         <View style={[styles.half, styles.prices]}>
           {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
-          <Text style={styles.selling} testID="selling-price">
-            {sellingPriceText(product, groupId)}
-          </Text>
+          <SellingPrice product={product} />
         </View>
         <View style={styles.half}>
           {hasOptions && (
