@@ -49,7 +49,7 @@ export default function HomeContent({
   const { loading } = useHomeSections(drawn);
   useSignOutOnLogout();
   useFirstSquarePreload(drawn);
-  // The sections below the window are drawn one to a later task, before the strips' tiles past the
+  // The sections below the window are drawn two to a later task, before the strips' tiles past the
   // window: the page reaches its full height first.
   const sectionsDrawn = useDrawnCount(
     drawn ? sections.length : 0,
