@@ -41,3 +41,13 @@ test('right to left: a tap beside the open panel closes it', () => {
   fireEvent.press(screen.getByTestId('drawer-outside', hidden));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+test('the area beside the panel leaves keyboard reach as soon as the menu starts to close', () => {
+  jest.mocked(isLayoutRTL).mockReturnValue(false);
+  const view = render(drawer(true));
+  const outside = () => screen.getByTestId('drawer-outside', hidden);
+  expect(outside().props).toMatchObject({ focusable: true, 'aria-hidden': false });
+  view.rerender(drawer(false));
+  // Still drawn while the closing animation runs, but neither focusable nor announced.
+  expect(outside().props).toMatchObject({ focusable: false, 'aria-hidden': true });
+});

@@ -113,6 +113,9 @@ export default function SideDrawer({ open, onClose, menu, children }: SideDrawer
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={translate('Close menu')}
+            // Out of reach as soon as the menu starts to close, as the panel is.
+            focusable={open}
+            aria-hidden={!open}
             testID="drawer-outside"
           />
         </Animated.View>
