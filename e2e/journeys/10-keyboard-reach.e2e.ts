@@ -109,6 +109,23 @@ journey(
     assert.deepEqual(await hiddenFocusStops(page), [], 'on Home, with the drawer closed');
     await openSearch(page);
     assert.equal(await entry.inputValue(), 'a', 'the search text is kept');
+
+    // A product opened from the keyboard: the focus goes on from its page, not from the body.
+    const tile = page
+      .getByTestId('search-grid')
+      .locator('[data-testid^="product-tile-"]')
+      .first()
+      .getByRole('button')
+      .first();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Add to Cart' }).waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') === null),
+      'Tab goes on inside the product page',
+    );
     assert.deepEqual(j.pageErrors, []);
   },
 );

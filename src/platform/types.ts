@@ -47,3 +47,9 @@ export interface MailReport {
 
 /** Takes `target` and all inside it out of keyboard focus and pointer reach while `inert`. */
 export type UseInert = (target: RefObject<View | null>, inert: boolean) => void;
+
+/**
+ * Keeps a screen's holder out of reach while the screen is not in view (see UseInert), and gives
+ * it the keyboard focus when it comes into view just as the screen that held the focus left it.
+ */
+export type UseScreenReach = (holder: RefObject<View | null>, inView: boolean) => void;
