@@ -11,9 +11,18 @@ export const screenCodes = {
     () => import('../screens/Detail'),
     () => __prefetchImport('../screens/Detail'),
   ),
-  ProductsByCategory: screenCode(() => import('../screens/ProductsByCategory')),
-  SubCategory: screenCode(() => import('../screens/SubCategory')),
-  Search: screenCode(() => import('../screens/Search')),
+  ProductsByCategory: screenCode(
+    () => import('../screens/ProductsByCategory'),
+    () => __prefetchImport('../screens/ProductsByCategory'),
+  ),
+  SubCategory: screenCode(
+    () => import('../screens/SubCategory'),
+    () => __prefetchImport('../screens/SubCategory'),
+  ),
+  Search: screenCode(
+    () => import('../screens/Search'),
+    () => __prefetchImport('../screens/Search'),
+  ),
   Deals: screenCode(() => import('../screens/Deals')),
   Carts: screenCode(() => import('../screens/Carts')),
   MyProfile: screenCode(() => import('../screens/MyProfile')),
