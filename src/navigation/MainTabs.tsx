@@ -1,10 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -42,6 +37,8 @@ import {
   SignInScreen,
 } from './lazyScreens';
 import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './linkedScreens';
+import { createStackNavigator } from './navigators/stack';
+import { createBottomTabNavigator } from './navigators/tabs';
 import { reachableWhenFocused } from './ReachableWhenFocused';
 import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
 import { useCartLineCount } from './useCartLineCount';

@@ -1,8 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import LaunchScreen from '../screens/Launch';
 import { SetLanguageScreen, SignInScreen, SignUpScreen } from './lazyScreens';
 import MainTabs from './MainTabs';
+import { createStackNavigator } from './navigators/stack';
 import { reachableWhenFocused } from './ReachableWhenFocused';
 import type { RootStackParamList } from './types';
 

@@ -14,7 +14,7 @@
  *
  * Screens may pass any of these to `navigation.setOptions` to change their header at run time.
  */
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
@@ -25,9 +25,10 @@ import { translate } from '../common/translate';
 import HeaderSearch from '../components/HeaderSearch';
 import NavButton from '../components/NavButton';
 import NavTitle from '../components/NavTitle';
+import { slideInFromEnd } from './navigators/stack';
 
 export const commonHeaderOptions: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  ...slideInFromEnd,
   headerStyle: {
     backgroundColor: Colors.AppColor,
     borderBottomWidth: 0,
