@@ -10,13 +10,13 @@ import {
   StackRouter,
   useLinkBuilder,
   useNavigationBuilder,
+  useTheme,
   type EventArg,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useTheme } from '@react-navigation/native';
 import type {
   createStackNavigator as createNativeStackNavigator,
   StackCardStyleInterpolator,
