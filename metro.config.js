@@ -41,6 +41,13 @@ const WEB_REDIRECTS = [
     names: ['color'],
     to: ours('src/platform/navigationColor.web.ts'),
   },
+  // Expo's loader of on-demand scripts gets one that brings the script of the modules they share
+  // along with the first of them: index.html does not load that script at start.
+  {
+    from: path.join('expo', 'src', 'async-require', 'loadBundle.ts'),
+    names: ['./fetchThenEval'],
+    to: ours('src/platform/scriptAfterShared.web.ts'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

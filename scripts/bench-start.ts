@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 import { startDemoStore } from '../demo-store/src';
 import { launchPhoneBrowser } from './lib/chromium';
 import { demoStoreSettings, exportWebApp } from './lib/exportWebApp';
+import { scriptsLoadedAtStart } from './lib/startScripts';
 
 const LATENCY_MS = 50;
 const ROUND_TRIPS = 3; // category tree, category details, first pages
@@ -192,15 +193,16 @@ interface ScriptSizes {
   all: number;
 }
 
-/** gzip sizes (level 9, as exported) of the scripts index.html names and of all of them. */
+/** gzip sizes (level 9, as exported) of the scripts index.html loads at start and of all of them. */
 function gzipSizesOfScripts(appDir: string): ScriptSizes {
   const dir = join(appDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const atStart = new Set(scriptsLoadedAtStart(html));
   const sizes = { initial: 0, all: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const size = gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
     sizes.all += size;
-    if (html.includes(name)) sizes.initial += size;
+    if (atStart.has(name)) sizes.initial += size;
   }
   return sizes;
 }

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from './lib/exportWebApp';
+import { scriptsLoadedAtStart } from './lib/startScripts';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -87,12 +88,13 @@ function report(dir: string, html: string, top: number): void {
   let initial = 0;
   let all = 0;
   const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const atStart = new Set(scriptsLoadedAtStart(html));
   for (const name of scripts) {
     const code = readFileSync(join(dir, name), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')) as SourceMap;
     const raw = Buffer.byteLength(code);
     const gzip = gzipSync(code, { level: 9 }).length;
-    const first = html.includes(name);
+    const first = atStart.has(name);
     all += gzip;
     if (first) initial += gzip;
     const parts = new Map<string, number>();
@@ -101,7 +103,7 @@ function report(dir: string, html: string, top: number): void {
       parts.set(part, (parts.get(part) ?? 0) + bytes);
     }
     console.log(
-      `\n${name}${first ? ' (named by index.html)' : ''}: ${kb(raw).trim()} raw, ${kb(gzip).trim()} gzip`,
+      `\n${name}${first ? ' (loaded at start)' : ''}: ${kb(raw).trim()} raw, ${kb(gzip).trim()} gzip`,
     );
     const ranked = [...parts].sort((a, b) => b[1] - a[1]);
     for (const [part, bytes] of ranked.slice(0, top)) {
@@ -110,7 +112,7 @@ function report(dir: string, html: string, top: number): void {
     if (ranked.length > top) console.log(`  … ${ranked.length - top} smaller parts`);
   }
   console.log(
-    `\n${scripts.length} scripts: ${kb(initial).trim()} gzip named by index.html, ${kb(all).trim()} gzip in all`,
+    `\n${scripts.length} scripts: ${kb(initial).trim()} gzip loaded at start, ${kb(all).trim()} gzip in all`,
   );
 }
 

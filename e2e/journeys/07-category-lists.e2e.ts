@@ -118,7 +118,12 @@ journey(
         );
 
     const showsOnly = async (expected: string[], what: string) => {
-      const shown = await shownTiles();
+      // The grid draws its rows a moment after the screen's heading.
+      let shown = await shownTiles();
+      for (let tries = 0; shown.length < 2 && tries < 50; tries += 1) {
+        await page.waitForTimeout(100);
+        shown = await shownTiles();
+      }
       assert.ok(shown.length >= 2, `tiles of ${what} on screen`);
       assert.deepEqual(
         shown.filter((id) => !expected.includes(id!)),

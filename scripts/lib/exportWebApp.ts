@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
 import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
+import { deferSharedScript } from './startScripts';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
@@ -95,6 +96,7 @@ export function exportWebApp({
       process.off('SIGINT', stop);
       if (code === 0)
         addLaunchScript(outDir, { ...process.env, ...settings }, PROJECT_ROOT)
+          .then(() => deferSharedScript(outDir))
           .then(() => precompress(outDir))
           .then(done, fail);
       else

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { CartLine, ProductRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer } from '../store/rootReducer';
 import { addToCart, changeProductQuantity, removeToCart } from './cart';
 

@@ -3,7 +3,7 @@ import type { QuoteId } from '../api/cart';
 import { getMyOrders as fetchMyOrders } from '../api/orders';
 import type { AddressRecord, CartLine, OptionValue, ProductRecord } from '../common/types';
 import { showAlert } from '../platform/alert';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { chosenValue, isSameLine, newCartLine } from './cartLine';
 import { request } from './request';
 

@@ -1,7 +1,7 @@
 import * as catalogue from '../api/catalogue';
 import { fanOut } from '../api/fanOut';
 import type { CategoryRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { request, type RequestThunk } from './request';
 
 /** The pseudo-category that stands for the whole category among its children. */

@@ -5,7 +5,7 @@ import { SUMMARY_EVENT, saveGroupId } from '../app/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
 import { showAlert } from '../platform/alert';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { request } from './request';
 
 export function getAdminToken() {

@@ -1,5 +1,5 @@
 import type { CartLine } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { chosenValue } from './cartLine';
 
 /** The cart as far as a payment is concerned: which products, which colour, how many. */

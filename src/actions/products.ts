@@ -1,6 +1,6 @@
 import * as catalogue from '../api/catalogue';
 import type { CategoryRecord, ProductRecord, SearchFilter } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { request, type RequestThunk } from './request';
 
 /** The home sections: the first page of every category that holds products. */

@@ -2,7 +2,7 @@
 import { startTestStore, type TestStore } from '../api/testing/demoStore';
 import { recordingStore } from '../api/testing/recordingStore';
 import { ActionCreators } from '../store/ActionCreators';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import productsReducers from '../store/reducers/productsReducers';
 import { customerActions } from './customer';
 

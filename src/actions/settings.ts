@@ -1,5 +1,5 @@
 import type { SearchFilter } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { FilterReset } from '../store/reducers/settingsReducers';
 
 export function saveLanguage(lang: string) {

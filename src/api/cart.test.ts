@@ -5,7 +5,7 @@ import { seedFacts } from '../../demo-store/src/db/seed';
 import { cartActions } from '../actions/cart';
 import { customerActions } from '../actions/customer';
 import type { AddressRecord, CartLine, ProductRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { getOrderDetails } from './orders';
 import { restClient } from './HttpClient';
 import { puneCheckoutAddress } from './testing/addresses';

@@ -6,7 +6,7 @@ import { customerActions } from '../actions/customer';
 import { createAppStore } from '../app/createAppStore';
 import type { CategoryRecord, CategoryTreeNode, ProductRecord } from '../common/types';
 import { ActionCreators } from '../store/ActionCreators';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { getCurrencyInfo } from './catalogue';
 import { restClient } from './HttpClient';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';

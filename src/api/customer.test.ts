@@ -2,7 +2,7 @@
 import { Alert } from 'react-native';
 
 import { customerActions } from '../actions/customer';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { getCustomerGroup } from './customer';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
 import { puneBookEntry } from './testing/addresses';

@@ -3,7 +3,7 @@ import { seedFacts } from '../../demo-store/src/db/seed';
 import { categoriesActions } from '../actions/categories';
 import { customerActions } from '../actions/customer';
 import { productsActions } from '../actions/products';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { startPageReads } from '../app/pageLaunch';
 import { readHomeAhead } from './homeReads';
 import { restClient } from './HttpClient';

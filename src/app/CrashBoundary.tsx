@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { translate } from '../common/translate';
 import Button from '../components/Button';
 import Text from '../components/Text';
-import { FRESH_START } from '../store/actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import type { AppStore } from './createAppStore';
 
 interface Props {
@@ -40,7 +40,7 @@ export default class CrashBoundary extends Component<Props, State> {
   private freshStart = async () => {
     this.setState({ starting: true });
     const { store, persistor } = this.props;
-    store.dispatch({ type: FRESH_START });
+    store.dispatch({ type: ActionTypes.FRESH_START });
     await persistor.flush().catch(() => undefined);
     this.setState((s) => ({ failed: false, starting: false, generation: s.generation + 1 }));
   };

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import { FRESH_START } from '../store/actionTypes';
+import { ActionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { readableCartLines } from './savedCopy';
 
@@ -10,7 +10,7 @@ import { readableCartLines } from './savedCopy';
  */
 export function withFreshStart(reducer: Reducer<RootState, UnknownAction>) {
   return (state: RootState | undefined, action: UnknownAction): RootState => {
-    if (action.type !== FRESH_START) return reducer(state, action);
+    if (action.type !== ActionTypes.FRESH_START) return reducer(state, action);
     const initial = reducer(undefined, action);
     const carts = readableCartLines(state?.cartsReducers?.carts);
     return { ...initial, cartsReducers: { ...initial.cartsReducers, carts, reload: true } };

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
 import type { CustomerRecord, ProductRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { useAppSelector } from './hooks';
 import { createAppStore } from './createAppStore';

@@ -9,7 +9,7 @@ import { createAppStore, type AppStore } from '../app/createAppStore';
 import { Constants } from '../common/Constants';
 import { Global } from '../common/Global';
 import type { CartLine, CategoryRecord, CustomerRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';
 
 jest.mock('expo-constants', () => ({

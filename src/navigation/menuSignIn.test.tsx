@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../app/createAppStore';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';
 import { openDrawer } from './headerOptions';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../app/createAppStore';
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../app/customerGroup';
 import { Global } from '../common/Global';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';
 
 // The drawer and the stack animate on timers; fake ones let each animation end inside act().

@@ -11,7 +11,7 @@ import { Global } from '../../common/Global';
 import type { CartLine } from '../../common/types';
 import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';
 import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import CartsContent from './CartsContent';
 
 const { skus } = seedFacts;

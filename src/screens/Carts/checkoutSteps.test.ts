@@ -1,5 +1,5 @@
 import type { CartLine } from '../../common/types';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import {
   checkoutStep,
   IDLE,

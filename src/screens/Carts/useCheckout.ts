@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import {
   checkoutStep,

@@ -11,7 +11,7 @@ import {
   renderWithStore,
 } from '../../components/__fixtures__/catalogue';
 import DrawerRoot from '../../navigation/DrawerRoot';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import DealsContent from './DealsContent';
 
 function category(id: number, fields: Partial<CategoryRecord> = {}): CategoryRecord {

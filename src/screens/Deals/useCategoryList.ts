@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { CategoryRecord } from '../../common/types';
 import { ActionCreators } from '../../store/ActionCreators';
-import { GET_CATEGORIES_PENDING } from '../../store/actionTypes';
+import { ActionTypes } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
@@ -21,7 +21,8 @@ export function useCategoryList(): CategoryRecord[] {
   useEffect(() => {
     const held = store.getState().categoriesReducers;
     const none = !Array.isArray(held.categories) || held.categories.length === 0;
-    if (none && held.type !== GET_CATEGORIES_PENDING) dispatch(ActionCreators.getCategories());
+    if (none && held.type !== ActionTypes.GET_CATEGORIES_PENDING)
+      dispatch(ActionCreators.getCategories());
   }, [dispatch, store]);
 
   return Array.isArray(categories) ? categories : NO_CATEGORIES;

@@ -4,7 +4,7 @@ import { category, renderWithStore } from '../../components/__fixtures__/catalog
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import SearchContent from '../Search/SearchContent';
 import FilterContent from './FilterContent';
 

@@ -10,7 +10,7 @@ import {
   section,
 } from '../../components/__fixtures__/catalogue';
 import { categoryColumns } from '../../components/BrowserByCategory';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import HomeContent from './HomeContent';
 import HomeScreen from './index';
 

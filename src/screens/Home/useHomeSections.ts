@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../app/hooks';
 import type { CategoryProducts, CategoryRecord } from '../../common/types';
 import { usePrefetchBegun } from '../../navigation/usePrefetchScreens';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 
 const NO_CATEGORIES: CategoryRecord[] = [];

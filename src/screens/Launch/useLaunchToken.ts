@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
-import { GET_ADMIN_TOKEN_FAIL, GET_ADMIN_TOKEN_SUCCESS } from '../../store/actionTypes';
+import { ActionTypes } from '../../store/actionTypes';
 import { ActionCreators } from '../../store/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
@@ -21,11 +21,11 @@ export function useLaunchToken(onHeld: () => void): string | undefined {
     const unsubscribe = store.subscribe(() => {
       if (!waiting) return;
       const auth = store.getState().authReducers;
-      if (auth.type === GET_ADMIN_TOKEN_SUCCESS) {
+      if (auth.type === ActionTypes.GET_ADMIN_TOKEN_SUCCESS) {
         waiting = false;
         unsubscribe();
         onHeld();
-      } else if (auth.type === GET_ADMIN_TOKEN_FAIL) {
+      } else if (auth.type === ActionTypes.GET_ADMIN_TOKEN_FAIL) {
         waiting = false;
         unsubscribe();
         setFailure(typeof auth.message === 'string' ? auth.message : '');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OrderRecord } from '../../common/types';
 import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import MyOrdersContent from './MyOrdersContent';
 
 function order(entity_id: number, fields: Partial<OrderRecord> = {}): OrderRecord {

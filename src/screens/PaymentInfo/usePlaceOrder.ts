@@ -7,7 +7,7 @@ import type { CartLine, PaymentMethodRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
 import { openRazorpayCheckout, paymentIdOf } from '../../platform/paymentCheckout';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { PaidPayment } from '../../store/reducers/cartsReducers';
 import { razorpayOptions, type OrderSummary } from './orderSummary';
 

@@ -7,7 +7,7 @@ import {
   renderWithStore,
 } from '../../components/__fixtures__/catalogue';
 import type { ProductRecord } from '../../common/types';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
 afterEach(() => jest.restoreAllMocks());

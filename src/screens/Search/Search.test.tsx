@@ -5,7 +5,7 @@ import HeaderSearch from '../../components/HeaderSearch';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import SearchContent from './SearchContent';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { ProductsState } from '../../store/reducers/productsReducers';
 import type { RootState } from '../../store/rootReducer';
 

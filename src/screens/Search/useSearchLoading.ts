@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { useSearchChanges } from './useSearchChanges';
 
 /**

@@ -7,7 +7,7 @@ import type { CustomerRecord } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import {
   addressRecord,
   chooseCountry,

@@ -9,7 +9,7 @@ import Button from '../../components/Button';
 import ShippingMethods from '../../components/ShippingMethods';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../store/ActionCreators';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { shippingInformationBody } from './shippingInformation';
 
 interface ShippingInfoContentProps {

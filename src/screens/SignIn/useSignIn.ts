@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../platform/alert';
-import { SIGN_IN_FAIL, SIGN_IN_PENDING, SIGN_IN_SUCCESS } from '../../store/actionTypes';
+import { ActionTypes } from '../../store/actionTypes';
 import { ActionCreators } from '../../store/ActionCreators';
 import { useAuthOutcome } from './useAuthOutcome';
 
@@ -12,11 +12,13 @@ import { useAuthOutcome } from './useAuthOutcome';
  */
 export function useSignIn(goBack: () => void) {
   const dispatch = useAppDispatch();
-  const pending = useAppSelector((state) => state.authReducers.type === SIGN_IN_PENDING);
+  const pending = useAppSelector(
+    (state) => state.authReducers.type === ActionTypes.SIGN_IN_PENDING,
+  );
   const sentHere = useRef(false);
   const succeeded = useRef(false);
 
-  useAuthOutcome(SIGN_IN_SUCCESS, SIGN_IN_FAIL, {
+  useAuthOutcome(ActionTypes.SIGN_IN_SUCCESS, ActionTypes.SIGN_IN_FAIL, {
     onSuccess: () => {
       if (sentHere.current) succeeded.current = true;
       goBack();

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { translate } from '../../common/translate';
 import { showAlert } from '../../platform/alert';
-import { SIGN_UP_FAIL, SIGN_UP_PENDING, SIGN_UP_SUCCESS } from '../../store/actionTypes';
+import { ActionTypes } from '../../store/actionTypes';
 import { ActionCreators } from '../../store/ActionCreators';
 import { useAuthOutcome } from '../SignIn/useAuthOutcome';
 
@@ -17,10 +17,12 @@ export interface SignUpFields {
 /** Sends the registration as typed; a success is announced and leads back to the sign-in form. */
 export function useSignUp(goBack: () => void) {
   const dispatch = useAppDispatch();
-  const pending = useAppSelector((state) => state.authReducers.type === SIGN_UP_PENDING);
+  const pending = useAppSelector(
+    (state) => state.authReducers.type === ActionTypes.SIGN_UP_PENDING,
+  );
   const sentHere = useRef(false);
 
-  useAuthOutcome(SIGN_UP_SUCCESS, SIGN_UP_FAIL, {
+  useAuthOutcome(ActionTypes.SIGN_UP_SUCCESS, ActionTypes.SIGN_UP_FAIL, {
     onSuccess: () => {
       if (!sentHere.current) return;
       sentHere.current = false;

@@ -8,7 +8,7 @@ import {
   renderWithStore,
 } from '../../components/__fixtures__/catalogue';
 import type { CategoryRecord } from '../../common/types';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import SubCategoryContent from './SubCategoryContent';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { AddressBookEntry, CustomerRecord } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 
 export interface AuthState {
   type?: string;

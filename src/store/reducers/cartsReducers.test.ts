@@ -1,5 +1,5 @@
 import type { CartLine } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import cartsReducers, { type CartsState } from './cartsReducers';
 
 const line = (id: number): CartLine => ({ id, sku: `SKU-${id}`, name: `Product ${id}`, qty: 1 });

@@ -8,7 +8,7 @@ import type {
   ShippingMethodRecord,
 } from '../../common/types';
 import { readList, readRecord } from '../../common/read';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 
 /** A payment taken for the cart whose order is not placed yet; it must never be asked for twice. */
 export interface PaidPayment {

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { Constants } from '../../common/Constants';
 import type { CategoryProducts } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 
 export interface ProductsByCategoryState {
   type?: string;

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { Constants } from '../../common/Constants';
 import { readList } from '../../common/read';
 import type { CategoryProducts, ProductRecord } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 
 export interface ProductsState {
   type?: string;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { SearchFilter } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 
 /** The record the filter screen applies when the shopper resets the price range. */
 export interface FilterReset {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import { rootReducer } from '../rootReducer';
 import authReducers from './authReducers';
 import categoriesReducers from './categoriesReducers';
