@@ -10,21 +10,6 @@ const ours = (file) => path.resolve(__dirname, file);
  * `from` (or by any module whose path holds `within`) gets `to` instead.
  */
 const WEB_REDIRECTS = [
-  // React Navigation's stack gets react-native through src/platform/stackReactNative, so that
-  // the export's tree shaking can drop the parts of react-native-web the app never uses. The web
-  // build's Babel step has already pointed the import at react-native-web's index.
-  {
-    from: path.join(
-      '@react-navigation',
-      'stack',
-      'lib',
-      'module',
-      'views',
-      'InteractionManager.js',
-    ),
-    names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
-    to: ours('src/platform/stackReactNative.web.ts'),
-  },
   // react-native-web's Animated export gets the same object without Animated.FlatList and
   // Animated.SectionList, which nothing uses and which would otherwise bring the virtualized lists
   // (SectionList's too) into whichever script animates anything.
