@@ -1,4 +1,4 @@
-/* global afterEach, beforeEach, jest */
+/* global afterEach, beforeAll, beforeEach, jest */
 // Navigators finish a screen change on short timers (a card's slide reports its end after a frame,
 // the tab bar re-measures after every change). A test may end while one is still due; after a test
 // that drew something, let them fire inside act before the library's cleanup unmounts the tree.
@@ -19,6 +19,10 @@ afterEach(async () => {
 // The first render of a test file can be slow on a cold, busy machine (CI's first run transforms
 // every module); give findBy*/waitFor more than the library's 1 s before calling an element missing.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
+// Screens drawn on a windowed list load the lists' code with their own (src/navigation/screenCodes.ts);
+// a test that draws such a screen's content alone finds it loaded the same way.
+beforeAll(() => require('./src/components/windowedListCode').windowedListCode.load());
 
 // The keychain stand-in of jest.setup.js starts every test empty.
 beforeEach(() => jest.requireMock('expo-secure-store').entries.clear());

@@ -1,4 +1,5 @@
-import { screenCode } from './screenCode';
+import { windowedListCode } from '../components/windowedListCode';
+import { screenCode, type ScreenCode } from './screenCode';
 
 // The code of every screen but Home and Launch, by route name, each in a script of its own.
 // Only `import()`s here: the entry reaches this before the rest of the app is evaluated.
@@ -6,20 +7,38 @@ import { screenCode } from './screenCode';
 /** The bundler's fetch of a module's script that does not evaluate it. */
 declare function __prefetchImport(path: string): void;
 
+/**
+ * The code of a screen drawn on a windowed list, counted as loaded once the lists' code is too:
+ * the list is there from the screen's first frame, and fetching one fetches the other alongside.
+ */
+function onWindowedList<Module>(
+  fetch: () => Promise<Module>,
+  fetchScript?: () => void,
+): ScreenCode<Module> {
+  return screenCode(
+    () => Promise.all([fetch(), windowedListCode.load()]).then(([module]) => module),
+    fetchScript &&
+      (() => {
+        windowedListCode.fetchAhead();
+        fetchScript();
+      }),
+  );
+}
+
 export const screenCodes = {
   Detail: screenCode(
     () => import('../screens/Detail'),
     () => __prefetchImport('../screens/Detail'),
   ),
-  ProductsByCategory: screenCode(
+  ProductsByCategory: onWindowedList(
     () => import('../screens/ProductsByCategory'),
     () => __prefetchImport('../screens/ProductsByCategory'),
   ),
-  SubCategory: screenCode(
+  SubCategory: onWindowedList(
     () => import('../screens/SubCategory'),
     () => __prefetchImport('../screens/SubCategory'),
   ),
-  Search: screenCode(
+  Search: onWindowedList(
     () => import('../screens/Search'),
     () => __prefetchImport('../screens/Search'),
   ),
@@ -32,7 +51,7 @@ export const screenCodes = {
   ShippingInfo: screenCode(() => import('../screens/ShippingInfo')),
   PaymentInfo: screenCode(() => import('../screens/PaymentInfo')),
   SignUp: screenCode(() => import('../screens/SignUp')),
-  MyWishList: screenCode(() => import('../screens/MyWishList')),
+  MyWishList: onWindowedList(() => import('../screens/MyWishList')),
   MyOrders: screenCode(() => import('../screens/MyOrders')),
   MyOrdersDetails: screenCode(() => import('../screens/MyOrdersDetails')),
   MyAddress: screenCode(() => import('../screens/MyAddress')),

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Colors } from '../../common/Colors';
@@ -25,23 +25,17 @@ export default function LanguagesContent() {
     if (item.code !== inUse) dispatch(ActionCreators.saveLanguage(item.code));
   };
 
+  // A handful of rows: a plain list, which draws them all.
   return (
-    <FlatList
-      style={styles.page}
-      data={Constants.Languages}
-      keyExtractor={(item) => item.code}
-      extraData={selected}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <LanguageItem item={item} selected={item.code === selected} onPress={choose} />
-      )}
-      testID="languages"
-    />
+    <ScrollView style={styles.page} testID="languages">
+      {Constants.Languages.map((item, index) => (
+        <Fragment key={item.code}>
+          {index > 0 && <View style={styles.line} />}
+          <LanguageItem item={item} selected={item.code === selected} onPress={choose} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
-}
-
-function Separator() {
-  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({

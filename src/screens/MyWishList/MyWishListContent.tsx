@@ -1,14 +1,18 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { useCustomerGroupId } from '../../app/customerGroup';
 import type { ProductRecord } from '../../common/types';
+import WindowedListGate from '../../components/WindowedListGate';
 import WishListItem from '../../components/WishListItem';
 import { useWishListActions } from './useWishListActions';
 
 const keyOf = (item: ProductRecord, index: number) => `${String(item.id)}-${index}`;
 
-/** The wish list, in the order the products were added; an empty list shows an empty page. */
+/**
+ * The wish list, in the order the products were added; an empty list shows an empty page. It is
+ * windowed: a long list draws only the rows near those in view.
+ */
 export default function MyWishListContent() {
   const wishlist = useAppSelector((state) => state.productsReducers.wishlist);
   const reload = useAppSelector((state) => state.productsReducers.reload);
@@ -17,17 +21,21 @@ export default function MyWishListContent() {
   const list = Array.isArray(wishlist) ? wishlist : [];
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={list}
-      extraData={[reload, groupId]}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <WishListItem item={item} groupId={groupId} onRemove={remove} onAddToCart={addToCart} />
+    <WindowedListGate>
+      {({ FlatList }) => (
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          data={list}
+          extraData={[reload, groupId]}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <WishListItem item={item} groupId={groupId} onRemove={remove} onAddToCart={addToCart} />
+          )}
+          testID="wish-list"
+        />
       )}
-      testID="wish-list"
-    />
+    </WindowedListGate>
   );
 }
 
