@@ -6,6 +6,9 @@ module.exports = {
   // A fresh checkout transforms every module on first use; on a busy or small machine that alone
   // can take a render test past jest's default 5 s.
   testTimeout: 30000,
+  // With a worker per core on a cold transform cache (a fresh checkout), a worker can be too busy
+  // to exit in the moment jest gives it at the end, and jest reports it as force-exited.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
