@@ -76,34 +76,15 @@ function usePopToTopOnTabPress(navigation: PoppableStack): void {
   }, [navigation]);
 }
 
-function StackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+// The navigator's props are the builder's options: the router's, the screens' and their layout.
+function StackNavigator(props: StackNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   usePopToTopOnTabPress(navigation);
   return render(<StackCards state={state} descriptors={descriptors} />);
 }

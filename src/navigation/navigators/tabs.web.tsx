@@ -50,36 +50,15 @@ const ICON_BOX = { width: 31, height: 28 };
 const WIDE_TAB = 125;
 const TABLET_WIDTH = 768;
 
-function BottomTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: BottomTabNavigatorProps) {
+// The navigator's props are the builder's options: the router's, the screens' and their layout.
+function BottomTabNavigator(props: BottomTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, props);
   return render(
     <View style={styles.frame}>
       <TabScreens state={state} descriptors={descriptors} />
