@@ -1,9 +1,11 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from './alert';
+import { isOpenableLink } from './linkSchemes';
 
-/** Whether some app on the device can open the address. Never rejects. */
+/** Whether some app on the device can open the address and its scheme may leave. Never rejects. */
 export async function canOpenLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
   try {
     return await Linking.canOpenURL(url);
   } catch {
@@ -11,8 +13,12 @@ export async function canOpenLink(url: string): Promise<boolean> {
   }
 }
 
-/** Opens the address with the device's URL opener; resolves false when that failed. */
+/**
+ * Opens the address with the device's URL opener; resolves false when that failed or when its
+ * scheme is not one that may leave the app.
+ */
 export async function openLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
@@ -21,8 +27,12 @@ export async function openLink(url: string): Promise<boolean> {
   }
 }
 
-/** Opens an outside address; one that no app can handle gets an alert, a failing opener nothing. */
+/**
+ * Opens an outside address; one that no app can handle gets an alert, a failing opener or a
+ * scheme that may not leave the app nothing.
+ */
 export function openUrl(url: string): void {
+  if (!isOpenableLink(url)) return;
   Linking.canOpenURL(url)
     .then((supported) => {
       if (supported) return Linking.openURL(url);

@@ -61,8 +61,8 @@ describe('download as base64', () => {
 test('links: the can-open check and the opener never reject', async () => {
   jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no handler'));
   jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
-  await expect(canOpenLink('fb://page')).resolves.toBe(false);
-  await expect(openLink('fb://page')).resolves.toBe(false);
+  await expect(canOpenLink('https://fb.test/page')).resolves.toBe(false);
+  await expect(openLink('https://fb.test/page')).resolves.toBe(false);
   jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
   await expect(openLink('https://shop.test')).resolves.toBe(true);
   expect(Linking.openURL).toHaveBeenLastCalledWith('https://shop.test');
