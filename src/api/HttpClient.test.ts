@@ -4,13 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  filledMessage,
-  HttpClient,
-  NO_ANSWER,
-  plainMessage,
-  READ_AHEAD_WINDOW_MS,
-} from './HttpClient';
+import { HttpClient, NO_ANSWER, serverMessage, READ_AHEAD_WINDOW_MS } from './HttpClient';
 
 interface Seen {
   method?: string;
@@ -171,28 +165,46 @@ describe('reads ahead', () => {
 describe('failure texts', () => {
   test.each([
     [
-      'placeholders filled in order',
+      'a list fills %1, %2 in order',
       { message: 'A %1 and %2', parameters: ['x', 'y'] },
       'A x and y',
     ],
-    ['only the first occurrence of each', { message: '%1 %1', parameters: ['x'] }, 'x %1'],
+    ['every occurrence', { message: '%1 %1', parameters: ['x'] }, 'x x'],
+    [
+      'a record fills named placeholders',
+      {
+        message: '"%fieldName" is not supported. Correct the field name and try again.',
+        parameters: { fieldName: 'Colour' },
+      },
+      '"Colour" is not supported. Correct the field name and try again.',
+    ],
+    [
+      '%resources',
+      {
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: 'Magento_Catalog::products' },
+      },
+      "The consumer isn't authorized to access Magento_Catalog::products.",
+    ],
+    ['%10 is not %1 and 0', { message: '%10/%1', parameters: [...'abcdefghij'] }, 'j/a'],
+    ['a value is not filled again', { message: '%1 %2', parameters: ['%2', 'y'] }, '%2 y'],
+    ['a missing parameter stays', { message: '%1 of %2', parameters: ['x'] }, 'x of %2'],
+    [
+      'a missing named parameter stays',
+      { message: 'No %resources', parameters: { other: 'x' } },
+      'No %resources',
+    ],
+    ['a record value stands for nothing', { message: 'A %1', parameters: [{ a: 1 }] }, 'A %1'],
+    ['numbers are written out', { message: 'Qty %1', parameters: [3] }, 'Qty 3'],
     ['no parameters', { message: 'A %1' }, 'A %1'],
     ['empty parameters', { message: 'A %1', parameters: [] }, 'A %1'],
-    ['named parameters are not used', { message: 'A %1', parameters: { a: 'x' } }, 'A %1'],
     ['a "$&" in a value stays literal', { message: 'Bad %1', parameters: ['$&'] }, 'Bad $&'],
     ['no message', { parameters: ['x'] }, ''],
     ['a raw text body', '<html>', ''],
     ['an empty body', '', ''],
     ['null', null, ''],
-  ])('filledMessage: %s', (_, body, text) => {
-    expect(filledMessage(body)).toBe(text);
-  });
-
-  test.each([
-    [{ message: 'A %1', parameters: ['x'] }, 'A %1'],
-    [{ nomessage: true }, ''],
-    [[], ''],
-  ])('plainMessage(%j)', (body, text) => {
-    expect(plainMessage(body)).toBe(text);
+    ['a list body', [], ''],
+  ])('serverMessage: %s', (_, body, text) => {
+    expect(serverMessage(body)).toBe(text);
   });
 });

@@ -119,18 +119,51 @@ function messageOf(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The server's failure text as it stands, placeholders included. */
-export function plainMessage(body: unknown): string {
-  return messageOf(body);
+/** The text a placeholder value stands for; records and lists stand for nothing. */
+function placeholderValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
 }
 
-/** The server's failure text with %1, %2, ... replaced by the listed parameters, first occurrence each. */
-export function filledMessage(body: unknown): string {
-  let text = messageOf(body);
-  const parameters = (body as { parameters?: unknown } | null)?.parameters;
-  if (!text || !Array.isArray(parameters)) return text;
-  parameters.forEach((value, index) => {
-    text = text.replace(`%${index + 1}`, () => String(value));
-  });
-  return text;
+/**
+ * The placeholders of a server text and their values: a list fills %1, %2, ..., a record fills
+ * %name by its keys. Longer placeholders come first, so %10 is never read as %1 followed by 0.
+ */
+function placeholders(parameters: unknown): [string, string][] {
+  if (typeof parameters !== 'object' || parameters === null) return [];
+  const entries = Array.isArray(parameters)
+    ? parameters.map((value: unknown, index) => [`%${index + 1}`, value] as const)
+    : Object.entries(parameters).map(
+        ([key, value]: [string, unknown]) => [`%${key}`, value] as const,
+      );
+  return entries
+    .flatMap(([key, value]): [string, string][] => {
+      const text = placeholderValue(value);
+      return text === undefined || key === '%' ? [] : [[key, text]];
+    })
+    .sort(([a], [b]) => b.length - a.length);
+}
+
+/**
+ * The server's failure text as the store renders it: every placeholder that `parameters` gives a
+ * value for is replaced, in one pass (a value is never read for placeholders of its own).
+ */
+export function serverMessage(body: unknown): string {
+  const text = messageOf(body);
+  const pairs = placeholders((body as { parameters?: unknown } | null)?.parameters);
+  if (!text || pairs.length === 0) return text;
+  let result = '';
+  let at = 0;
+  while (at < text.length) {
+    const found = pairs.find(([key]) => text.startsWith(key, at));
+    if (found) {
+      result += found[1];
+      at += found[0].length;
+    } else {
+      result += text[at];
+      at += 1;
+    }
+  }
+  return result;
 }

@@ -5,7 +5,7 @@ import type {
   ShippingMethodRecord,
 } from '../common/types';
 import { fanOut } from './fanOut';
-import { plainMessage, restClient } from './HttpClient';
+import { serverMessage, restClient } from './HttpClient';
 import {
   isRecord,
   readNumber,
@@ -30,7 +30,7 @@ export interface ShippingInfoReply {
 }
 
 export function createCart(): Promise<ApiResult<QuoteId>> {
-  return expectOk(restClient.post('/V1/carts/mine', {}, getUserToken()), plainMessage, (answer) =>
+  return expectOk(restClient.post('/V1/carts/mine', {}, getUserToken()), serverMessage, (answer) =>
     typeof answer === 'number' || (typeof answer === 'string' && answer !== '')
       ? success(answer)
       : unreadableAnswer(),
@@ -57,7 +57,7 @@ export function cartItemBody(line: CartLine, quoteId: QuoteId): { cartItem: Fiel
 export function addItemToCart(line: CartLine, quoteId: QuoteId): Promise<ApiResult<Fields>> {
   return expectOk(
     restClient.post('/V1/carts/mine/items', cartItemBody(line, quoteId), getUserToken()),
-    plainMessage,
+    serverMessage,
     (answer) => success(readRecord(answer) ?? {}),
   );
 }
@@ -67,7 +67,7 @@ async function emptyServerCart(): Promise<ApiResult<void>> {
   const userToken = getUserToken();
   const held = await expectOk(
     restClient.get('/V1/carts/mine/items', userToken),
-    plainMessage,
+    serverMessage,
     (answer) => (Array.isArray(answer) ? success(readRecords(answer)) : unreadableAnswer()),
   );
   if (!held.ok) return held;
@@ -75,8 +75,10 @@ async function emptyServerCart(): Promise<ApiResult<void>> {
     .map((item) => readNumber(item.item_id))
     .filter((id): id is number => id !== undefined);
   const removed = await fanOut(itemIds, (itemId) =>
-    expectOk(restClient.delete(`/V1/carts/mine/items/${itemId}`, {}, userToken), plainMessage, () =>
-      success(true),
+    expectOk(
+      restClient.delete(`/V1/carts/mine/items/${itemId}`, {}, userToken),
+      serverMessage,
+      () => success(true),
     ),
   );
   const refused = removed.failures[0];
@@ -122,7 +124,7 @@ export function estimateShippingCost(
 ): Promise<ApiResult<ShippingMethodRecord[]>> {
   return expectOk(
     restClient.post('/V1/carts/mine/estimate-shipping-methods', { address }, getUserToken()),
-    plainMessage,
+    serverMessage,
     (answer) => {
       const methods = readRecords(answer).map(readShippingMethod);
       return methods.length > 0 ? success(methods) : failure(NO_SHIPPING_METHODS);
@@ -133,7 +135,7 @@ export function estimateShippingCost(
 export function setShippingInfo(body: Fields): Promise<ApiResult<ShippingInfoReply>> {
   return expectOk(
     restClient.post('/V1/carts/mine/shipping-information', body, getUserToken()),
-    plainMessage,
+    serverMessage,
     (answer) => {
       if (!isRecord(answer)) return unreadableAnswer();
       const reply: ShippingInfoReply = {
@@ -160,7 +162,7 @@ export function createOrder(
   const body = { paymentMethod: { method: paymentMethodCode }, billing_address: billingAddress };
   return expectOk(
     restClient.post('/V1/carts/mine/payment-information', body, getUserToken()),
-    plainMessage,
+    serverMessage,
     // Status 200 means the order exists: an odd id must not make the shopper place it again.
     (answer) => success(readText(answer) ?? ''),
   );

@@ -109,10 +109,7 @@ describe('categories', () => {
       T.GET_PROMOTION_CATEGORY_PENDING,
       T.GET_PROMOTION_CATEGORY_FAIL,
     ]);
-    // The plain message keeps its placeholders.
-    expect(app.state().categoriesReducers.message).toBe(
-      'No such entity with %fieldName = %fieldValue',
-    );
+    expect(app.state().categoriesReducers.message).toBe('No such entity with id = 999');
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from './catalogueAddresses';
 import { fanOut } from './fanOut';
 import { makeParams } from './makeParams';
-import { plainMessage, restClient } from './HttpClient';
+import { serverMessage, restClient } from './HttpClient';
 import { field, isRecord, readNumber } from '../common/read';
 import { readCategory, readProduct, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
@@ -39,7 +39,7 @@ export interface CurrencyInfo {
 }
 
 export function getCategoryById(id: number | string): Promise<ApiResult<CategoryRecord>> {
-  return expectOk(restClient.get(categoryPath(id), getToken()), plainMessage, (answer) =>
+  return expectOk(restClient.get(categoryPath(id), getToken()), serverMessage, (answer) =>
     isRecord(answer) ? success(readCategory(answer, readNumber(id))) : unreadableAnswer(),
   );
 }
@@ -51,7 +51,7 @@ export function getCategoryById(id: number | string): Promise<ApiResult<Category
 export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
   const tree = await expectOk(
     restClient.get(CATEGORY_TREE_PATH, getToken()),
-    plainMessage,
+    serverMessage,
     (answer) =>
       isRecord(answer) ? success(readTreeNodes(answer.children_data)) : unreadableAnswer(),
   );
@@ -71,7 +71,7 @@ export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
 
 /** The store's currencies; whoever asks keeps the list and nobody notices a failure. */
 export function getCurrencyInfo(): Promise<ApiResult<CurrencyInfo>> {
-  return expectOk(restClient.get('/V1/directory/currency', getToken()), plainMessage, (answer) => {
+  return expectOk(restClient.get('/V1/directory/currency', getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const codes = field(answer, 'available_currency_codes');
     const list = Array.isArray(codes) ? codes.filter((code) => typeof code === 'string') : [];
@@ -87,7 +87,7 @@ export function getProductsByCategory(
   category?: CategoryRecord,
 ): Promise<ApiResult<CategoryProducts>> {
   const path = categoryPagePath(categoryId, page);
-  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
+  return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const result: CategoryProducts = {
       categoryId,
@@ -121,7 +121,7 @@ export function searchProducts(
   page: number,
 ): Promise<ApiResult<SearchResult>> {
   const path = searchPagePath(text, filter, page);
-  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
+  return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const items = readProducts(answer.items);
     return success({ items, total_count: readNumber(answer.total_count) ?? items.length });
@@ -131,7 +131,7 @@ export function searchProducts(
 /** The catalogue's product with this id, or undefined (success) when it has none enabled. */
 export function getProductById(id: number): Promise<ApiResult<ProductRecord | undefined>> {
   const query = makeParams({ pageSize: 1, filter: { entity_id: id } });
-  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), plainMessage, (answer) => {
+  return expectOk(restClient.get(`/V1/products?${query}`, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProducts(answer.items).find((item) => item.id === id);
     return success(product && product.status !== 2 ? product : undefined);
@@ -141,7 +141,7 @@ export function getProductById(id: number): Promise<ApiResult<ProductRecord | un
 /** The catalogue's product with this sku, or undefined (success) when it is disabled. */
 export function getProductBySku(sku: string): Promise<ApiResult<ProductRecord | undefined>> {
   const path = `/V1/products/${encodeURIComponent(sku)}`;
-  return expectOk(restClient.get(path, getToken()), plainMessage, (answer) => {
+  return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProduct(answer);
     return success(product.sku !== '' && product.status !== 2 ? product : undefined);

@@ -125,10 +125,7 @@ describe('customer actions against the store', () => {
     expect(app.takeTypes()).toEqual([T.GET_CUSTOMER_INFO_PENDING, T.GET_CUSTOMER_INFO_FAIL]);
     expect(alert).toHaveBeenCalledWith('', 'Failed');
     expect(typeAtAlert).toBe(T.GET_CUSTOMER_INFO_PENDING);
-    // Named parameters are not filled in.
-    expect(app.state().authReducers.message).toBe(
-      "The consumer isn't authorized to access %resources.",
-    );
+    expect(app.state().authReducers.message).toBe("The consumer isn't authorized to access self.");
     expect(getUserToken()).toBe('not-a-token');
   });
 

@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '../common/types';
-import { filledMessage, restClient } from './HttpClient';
+import { serverMessage, restClient } from './HttpClient';
 import { field, isRecord, readNumber, readText, type Fields } from '../common/read';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { configuredAccessToken, getUserToken } from './tokens';
@@ -23,7 +23,7 @@ export function signUp(
 ): Promise<ApiResult<Fields>> {
   const body = { customer: { firstname, lastname, email, storeId: 1 }, password };
   // Status 200 means the account exists; nobody reads its record, so an odd body is no failure.
-  return expectOk(restClient.post('/V1/customers', body), filledMessage, (answer) =>
+  return expectOk(restClient.post('/V1/customers', body), serverMessage, (answer) =>
     success(isRecord(answer) ? answer : {}),
   );
 }
@@ -33,7 +33,7 @@ export function signIn(email: string, password: string): Promise<ApiResult<strin
   const body = { username: email, password };
   return expectOk(
     restClient.post('/V1/integration/customer/token', body),
-    filledMessage,
+    serverMessage,
     (answer) =>
       typeof answer === 'string' && answer !== '' ? success(answer) : unreadableAnswer(),
   );
@@ -58,7 +58,7 @@ export function readCustomer(answer: unknown): CustomerRecord | undefined {
 export async function getCustomerInfo(): Promise<ApiResult<CustomerRecord>> {
   const userToken = getUserToken();
   if (!userToken) return failure('invalid token');
-  return expectOk(restClient.get('/V1/customers/me', userToken), filledMessage, (answer) => {
+  return expectOk(restClient.get('/V1/customers/me', userToken), serverMessage, (answer) => {
     const customer = readCustomer(answer);
     return customer ? success(customer) : unreadableAnswer();
   });
@@ -70,7 +70,7 @@ export async function getCustomerInfo(): Promise<ApiResult<CustomerRecord>> {
  */
 export function getOwnGroupId(userToken: string): Promise<ApiResult<number>> {
   if (!userToken) return Promise.resolve(failure('invalid token'));
-  return expectOk(restClient.get('/V1/customers/me', userToken), filledMessage, (answer) => {
+  return expectOk(restClient.get('/V1/customers/me', userToken), serverMessage, (answer) => {
     const groupId = readNumber(field(answer, 'group_id'));
     return groupId !== undefined ? success(groupId) : unreadableAnswer();
   });
@@ -81,7 +81,7 @@ export function getCustomerGroup(
   groupId: string | number,
 ): Promise<ApiResult<CustomerGroupRecord>> {
   const path = `/V1/customerGroups/${encodeURIComponent(String(groupId))}`;
-  return expectOk(restClient.get(path, configuredAccessToken()), filledMessage, (answer) => {
+  return expectOk(restClient.get(path, configuredAccessToken()), serverMessage, (answer) => {
     const id = readNumber(field(answer, 'id'));
     return isRecord(answer) && id !== undefined ? success({ ...answer, id }) : unreadableAnswer();
   });

@@ -1,6 +1,6 @@
 import { Constants } from '../common/Constants';
 import type { OrderRecord } from '../common/types';
-import { plainMessage, restClient } from './HttpClient';
+import { serverMessage, restClient } from './HttpClient';
 import { makeParams } from './makeParams';
 import { isRecord, readRecords } from '../common/read';
 import { readOrder } from './records';
@@ -17,7 +17,7 @@ export function getMyOrders(email: string, page: number): Promise<ApiResult<Orde
     pageSize: Constants.Api.Limit,
     filter: { customer_email: email },
   });
-  return expectOk(restClient.get(`/V1/orders?${query}`, getToken()), plainMessage, (answer) =>
+  return expectOk(restClient.get(`/V1/orders?${query}`, getToken()), serverMessage, (answer) =>
     isRecord(answer) ? success(readRecords(answer.items).map(readOrder)) : unreadableAnswer(),
   );
 }
@@ -25,7 +25,7 @@ export function getMyOrders(email: string, page: number): Promise<ApiResult<Orde
 /** One order in full, read with the configured access token. */
 export function getOrderDetails(orderId: number | string): Promise<ApiResult<OrderRecord>> {
   const path = `/V1/orders/${encodeURIComponent(String(orderId))}`;
-  return expectOk(restClient.get(path, configuredAccessToken()), plainMessage, (answer) =>
+  return expectOk(restClient.get(path, configuredAccessToken()), serverMessage, (answer) =>
     isRecord(answer) ? success(readOrder(answer)) : unreadableAnswer(),
   );
 }
