@@ -78,7 +78,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.demo-store/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.demo-store/*', 'e2e/artifacts/*', 'coverage/*', '.twins/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

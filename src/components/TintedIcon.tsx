@@ -1,11 +1,8 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
-export interface TintedIconProps {
-  source: ImageSourcePropType;
-  /** Width and height. */
-  size: number;
-  color: string;
-}
+import type { TintedIconProps } from './TintedIcon.types';
+
+export type { TintedIconProps } from './TintedIcon.types';
 
 /** A square icon of the app's assets drawn in one colour; decoration inside a named control. */
 export default function TintedIcon({ source, size, color }: TintedIconProps) {

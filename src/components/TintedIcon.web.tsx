@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Image } from 'react-native';
 
-import type { TintedIconProps } from './TintedIcon';
+import type { TintedIconProps } from './TintedIcon.types';
+
+export type { TintedIconProps } from './TintedIcon.types';
 
 function addressOf(source: TintedIconProps['source']): string | undefined {
   const single = Array.isArray(source) ? undefined : source;

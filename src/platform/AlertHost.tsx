@@ -1,4 +1,6 @@
+import type { AlertHostComponent } from './types';
+
 // Phones show alerts through the system dialog; there is nothing to mount.
-export default function AlertHost() {
-  return null;
-}
+const AlertHost: AlertHostComponent = () => null;
+
+export default AlertHost;

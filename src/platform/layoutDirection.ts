@@ -1,5 +1,7 @@
 import { I18nManager } from 'react-native';
 
+import type { RootDirectionProps } from './types';
+
 /** Whether the layout runs right to left. */
 export function isLayoutRTL(): boolean {
   return I18nManager.isRTL;
@@ -12,7 +14,7 @@ export function setLayoutDirection(rtl: boolean): void {
 }
 
 /** Props for the app's root view; phones take the direction from the system. */
-export function rootDirectionProps(): Record<string, never> {
+export function rootDirectionProps(): RootDirectionProps {
   return {};
 }
 

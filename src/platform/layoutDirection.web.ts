@@ -3,6 +3,8 @@
 // the right physical sides. A chosen direction is kept in the page's storage and applied when
 // this module loads, before the app first renders, as phones apply theirs at the next start.
 
+import type { RootDirectionProps } from './types';
+
 const DIRECTION_KEY = 'tamvo.layoutDirection';
 
 type Direction = 'rtl' | 'ltr';
@@ -47,7 +49,7 @@ export function setLayoutDirection(rtl: boolean): void {
 }
 
 /** Props for the app's root view: the direction of the document when the app starts. */
-export function rootDirectionProps(): { dir: Direction } {
+export function rootDirectionProps(): RootDirectionProps {
   return { dir: isLayoutRTL() ? 'rtl' : 'ltr' };
 }
 
