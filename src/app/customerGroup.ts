@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
+import type { AppEventName } from '../common/appEvents';
 import type { Subscription } from '../common/EventEmitter';
 import { Global } from '../common/Global';
 import { keyValueStorage } from '../platform/storage';
 
 export const GROUP_ID_KEY = 'groupId';
 /** Carries a new customer group id (as text, "0" for none) to every view that shows prices. */
-export const SUMMARY_EVENT = 'summary';
+export const SUMMARY_EVENT = 'summary' satisfies AppEventName;
 
 export async function readGroupId(): Promise<string | undefined> {
   try {
@@ -64,7 +65,7 @@ function publish(value: GroupId, ticket: number): void {
 
 function startOnce(): void {
   if (summaries) return;
-  summaries = Global.EventEmitter.addListener<GroupId>(SUMMARY_EVENT, (payload) =>
+  summaries = Global.EventEmitter.addListener(SUMMARY_EVENT, (payload) =>
     publish(payload, nextTicket()),
   );
   const ticket = nextTicket();

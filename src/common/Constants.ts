@@ -55,7 +55,6 @@ export const Constants = {
     onLogout: 'onLogout',
     onSearch: 'onSearch',
     onFilter: 'onFilter',
-    onAdd: 'onAdd',
   },
   Languages: [
     { code: 'en', text: 'English', icon: Icons.EnFlag },

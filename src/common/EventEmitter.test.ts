@@ -1,8 +1,13 @@
+import type { AppEvents } from './appEvents';
 import { AppEventEmitter, type Subscription } from './EventEmitter';
+
+interface TestEvents extends AppEvents {
+  unheard: { any: string };
+}
 
 describe('AppEventEmitter', () => {
   test('calls listeners of the name in registration order with the payload', () => {
-    const bus = new AppEventEmitter();
+    const bus = new AppEventEmitter<TestEvents>();
     const calls: string[] = [];
     bus.addListener('onSearch', (text) => calls.push(`a:${String(text)}`));
     bus.addListener('onFilter', () => calls.push('other'));
@@ -13,7 +18,7 @@ describe('AppEventEmitter', () => {
   });
 
   test('a removed subscription hears nothing more; removing twice is harmless', () => {
-    const bus = new AppEventEmitter();
+    const bus = new AppEventEmitter<TestEvents>();
     const first = jest.fn();
     const second = jest.fn();
     const subscription = bus.addListener('summary', first);
@@ -27,7 +32,7 @@ describe('AppEventEmitter', () => {
   });
 
   test('the same function added twice is two subscriptions', () => {
-    const bus = new AppEventEmitter();
+    const bus = new AppEventEmitter<TestEvents>();
     const listener = jest.fn();
     const one = bus.addListener('onLogout', listener);
     bus.addListener('onLogout', listener);
@@ -36,27 +41,35 @@ describe('AppEventEmitter', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  test('a held event reaches its listeners with its payload', () => {
+    const bus = new AppEventEmitter<TestEvents>();
+    const heard = jest.fn();
+    bus.addListener('onSearch', heard);
+    bus.emitHeld({ name: 'onSearch', payload: 'lamp' });
+    expect(heard).toHaveBeenCalledWith('lamp');
+  });
+
   test('emitting a name nobody listens to does nothing', () => {
-    const bus = new AppEventEmitter();
-    expect(() => bus.emit('onAdd', { any: 'thing' })).not.toThrow();
+    const bus = new AppEventEmitter<TestEvents>();
+    expect(() => bus.emit('unheard', { any: 'thing' })).not.toThrow();
   });
 
   test('a nested emit runs inside the first, before the first goes on', () => {
-    const bus = new AppEventEmitter();
+    const bus = new AppEventEmitter<TestEvents>();
     const calls: string[] = [];
     bus.addListener('OpenDrawer', () => {
       calls.push('outer:start');
-      bus.emit('OpenPage', 'x');
+      bus.emit('OpenPage', { id: 7, name: 'x' } as AppEvents['OpenPage']);
       calls.push('outer:end');
     });
-    bus.addListener('OpenPage', (page) => calls.push(`inner:${String(page)}`));
+    bus.addListener('OpenPage', (page) => calls.push(`inner:${page.name}`));
     bus.addListener('OpenDrawer', () => calls.push('second'));
     bus.emit('OpenDrawer');
     expect(calls).toEqual(['outer:start', 'inner:x', 'outer:end', 'second']);
   });
 
   test('listeners added or removed during an emit', () => {
-    const bus = new AppEventEmitter();
+    const bus = new AppEventEmitter<TestEvents>();
     const late = jest.fn();
     const removed = jest.fn();
     let removedSubscription: Subscription = { remove: () => undefined };

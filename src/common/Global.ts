@@ -1,5 +1,6 @@
+import type { AppEvents } from './appEvents';
 import { AppEventEmitter } from './EventEmitter';
 
 export const Global = {
-  EventEmitter: new AppEventEmitter(),
+  EventEmitter: new AppEventEmitter<AppEvents>(),
 };

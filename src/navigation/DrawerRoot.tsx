@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
+import type { AppEvent } from '../common/appEvents';
 import { Constants } from '../common/Constants';
 import { useAppFonts } from '../common/fonts';
 import { Global } from '../common/Global';
@@ -25,11 +26,6 @@ const documentTitle = { formatter: () => ShopName };
 // Read once: a change of direction takes effect at the next start.
 const directionProps = rootDirectionProps();
 
-interface PendingEvent {
-  name: string;
-  payload?: unknown;
-}
-
 /** Loads the fonts in a leaf of its own, so that their arrival re-renders nothing else. */
 function FontLoader() {
   useAppFonts();
@@ -48,7 +44,7 @@ export default function DrawerRoot() {
   const [links] = useState(() => webLinking(TABS));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
-  const pending = useRef<PendingEvent | null>(null);
+  const pending = useRef<AppEvent | null>(null);
 
   useEffect(() => {
     const subscription = Global.EventEmitter.addListener(
@@ -61,23 +57,29 @@ export default function DrawerRoot() {
   // The menu's operations hide the drawer first; their event goes out once that is applied.
   useEffect(() => {
     if (drawer.shown || !pending.current) return;
-    const { name, payload } = pending.current;
+    const event = pending.current;
     pending.current = null;
-    Global.EventEmitter.emit(name, payload);
+    Global.EventEmitter.emitHeld(event);
   }, [drawer]);
 
-  const hideThenEmit = useCallback((name: string, payload?: unknown) => {
-    pending.current = { name, payload };
+  const hideThenEmit = useCallback((event: AppEvent) => {
+    pending.current = event;
     setDrawer((d) => ({ shown: false, closing: d.closing + 1 }));
   }, []);
 
   const { OpenPage, onLogin, onLogout } = Constants.EventEmitterName;
   const openPage = useCallback(
-    (category: CategoryRecord) => hideThenEmit(OpenPage, category),
+    (category: CategoryRecord) => hideThenEmit({ name: OpenPage, payload: category }),
     [hideThenEmit, OpenPage],
   );
-  const signIn = useCallback(() => hideThenEmit(onLogin), [hideThenEmit, onLogin]);
-  const signOut = useCallback(() => hideThenEmit(onLogout), [hideThenEmit, onLogout]);
+  const signIn = useCallback(
+    () => hideThenEmit({ name: onLogin, payload: undefined }),
+    [hideThenEmit, onLogin],
+  );
+  const signOut = useCallback(
+    () => hideThenEmit({ name: onLogout, payload: undefined }),
+    [hideThenEmit, onLogout],
+  );
   const close = useCallback(() => setDrawer((d) => ({ ...d, shown: false })), []);
 
   return (

@@ -18,7 +18,7 @@ export function routeForCategory(category: CategoryRecord) {
 export default function HomeScreen({ navigation }: StackScreenProps<TabStackParamList, 'Home'>) {
   useEffect(() => {
     const { OpenPage } = Constants.EventEmitterName;
-    const openPage = Global.EventEmitter.addListener<CategoryRecord>(OpenPage, (category) => {
+    const openPage = Global.EventEmitter.addListener(OpenPage, (category) => {
       // Back to a category list already in the stack (its screen takes the new category) rather
       // than a second list screen over it: both would show the one browsed-category slot.
       navigation.navigate(Constants.Screen.ProductsByCategory, { category }, { pop: true });

@@ -24,7 +24,7 @@ export default function SearchScreen({
     navigation.setOptions(searchHeaderOptions(linkText));
   }, [navigation, linkText]);
   useEffect(() => {
-    const subscription = Global.EventEmitter.addListener<unknown>(
+    const subscription = Global.EventEmitter.addListener(
       Constants.EventEmitterName.onSearch,
       (typed) =>
         navigation.setParams({ q: typeof typed === 'string' && typed !== '' ? typed : undefined }),

@@ -51,7 +51,7 @@ export function useSearch(linkText = '') {
         start();
       }, SEARCH_DELAY_MS);
     };
-    const searchSub = Global.EventEmitter.addListener<unknown>(onSearch, (typed) => {
+    const searchSub = Global.EventEmitter.addListener(onSearch, (typed) => {
       if (typeof typed === 'string' && typed !== '') {
         text.current = typed;
         setSearchText(typed);
@@ -66,7 +66,7 @@ export function useSearch(linkText = '') {
       }
       schedule();
     });
-    const filterSub = Global.EventEmitter.addListener<unknown>(onFilter, (record) => {
+    const filterSub = Global.EventEmitter.addListener(onFilter, (record) => {
       filter.current = isRecord(record) ? record : {};
       schedule();
     });
