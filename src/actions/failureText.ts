@@ -1,9 +1,9 @@
 import type { ApiFailure, FailureKind } from '../api/result';
-import { translate } from '../common/translate';
+import { translateText } from '../common/translate';
 
 function reason(kind: FailureKind, message: string): string {
   // The app's own texts are translation keys; the server's texts are shown as they came.
-  return kind === 'unreachable' || kind === 'unreadable' ? translate(message) : message;
+  return kind === 'unreachable' || kind === 'unreadable' ? translateText(message) : message;
 }
 
 /** The text a failed call puts in its slice: one line per refused line when there are several. */

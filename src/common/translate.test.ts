@@ -62,7 +62,7 @@ describe('translate', () => {
     ['toString', 'toString'],
     ['__proto__', '__proto__'],
   ])('English device: %p', (key, text) => {
-    expect(lookupFor('en').translate(key)).toBe(text);
+    expect(lookupFor('en').translateText(key)).toBe(text);
   });
 
   test.each([
@@ -72,7 +72,19 @@ describe('translate', () => {
     ['Contact Us', 'Contact Us'],
     ['Menu', 'القائمة'],
   ])('Arabic device: %p', (key, text) => {
-    expect(lookupFor('ar').translate(key)).toBe(text);
+    expect(lookupFor('ar').translateText(key)).toBe(text);
+  });
+
+  test.each([
+    ['en', 'Out of stock\nPayment pay_7 was received; you can place the order again'],
+    ['ar', 'Out of stock\nتم استلام الدفعة pay_7؛'],
+  ])('%p: every named value is put in its place', (code, start) => {
+    const text = lookupFor(code).translate('PaymentKeptOrderFailed', {
+      message: 'Out of stock',
+      payment: 'pay_7',
+    });
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).not.toMatch(/[{}]/);
   });
 
   test.each([['fr'], [null]])('device language %p uses English', (code) => {

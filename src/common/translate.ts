@@ -1,11 +1,12 @@
 import { deviceLanguageCode } from './deviceLanguage';
-import { Languages } from './Languages';
+import { Languages, type EnglishTexts, type TranslationKey } from './Languages';
 import { labels } from './Languages/labels';
 
 type Table = Readonly<Record<string, string | undefined>>;
 type TableName = 'en' | 'ar';
 
-// Keys are whole English phrases, looked up as they stand: no scopes, no placeholders, no plurals.
+// Keys are whole English phrases (or short names of long texts), looked up as they stand: no scopes
+// and no plurals. A text may name values in braces, `{payment}`, which the caller must give.
 const tables: Record<TableName, Table> = {
   en: { ...labels.en, ...Languages.en },
   ar: { ...labels.ar, ...Languages.ar },
@@ -50,9 +51,40 @@ function textIn(table: Table, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
-/** The text of `key` in the active table, else in English, else the key itself. */
-export function translate(key: string): string {
-  return textIn(tables[ensureLookup()], key) ?? textIn(tables.en, key) ?? key;
+/** The names in braces in a text: `'Payment {payment} …'` → `'payment'`. */
+type Placeholders<Text> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+/** The values a key's text needs, by name; nothing for a text without placeholders. */
+type ValuesFor<K extends TranslationKey> = [Placeholders<EnglishTexts[K]>] extends [never]
+  ? []
+  : [values: Record<Placeholders<EnglishTexts[K]>, string | number>];
+
+/** A key whose text names no values: a label, a title, a field's name. */
+export type PlainTextKey = {
+  [K in TranslationKey]: [Placeholders<EnglishTexts[K]>] extends [never] ? K : never;
+}[TranslationKey];
+
+/**
+ * The text of `key` in the active table, else in English, else the key itself, with each `{name}`
+ * replaced by its value.
+ */
+export function translate<K extends TranslationKey>(key: K, ...[values]: ValuesFor<K>): string {
+  const text = textIn(tables[ensureLookup()], key) ?? textIn(tables.en, key) ?? key;
+  if (!values) return text;
+  const given: Readonly<Record<string, string | number>> = values;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(given, name) ? String(given[name]) : whole,
+  );
+}
+
+/**
+ * The text of a key that arrived as plain text (an endpoint's own failure key); an unknown text
+ * is shown as it stands.
+ */
+export function translateText(text: string): string {
+  return textIn(tables[ensureLookup()], text) ?? textIn(tables.en, text) ?? text;
 }
 
 /** The table the lookup uses ('en' or 'ar'). */

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../common/Colors';
-import { translate } from '../common/translate';
+import { translate, type PlainTextKey } from '../common/translate';
 import Input from './Input';
 
 interface FormFieldProps {
   /** The text table key of the label. */
-  label: string;
+  label: PlainTextKey;
   value: string | undefined;
   onChange: (value: string) => void;
   maxLength?: number;

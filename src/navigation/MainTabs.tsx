@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
-import { translate } from '../common/translate';
+import { translate, type PlainTextKey } from '../common/translate';
 import LaunchBackdrop from '../components/LaunchBackdrop';
 import TabBarItem from '../components/TabBarItem';
 import HomeScreen from '../screens/Home';
@@ -89,7 +89,7 @@ interface TabEntry {
   name: keyof MainTabParamList;
   icon: ImageSourcePropType;
   /** Read out for the tab button. */
-  label: string;
+  label: PlainTextKey;
   routes: RouteEntry[];
 }
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { Icons } from '../../common/Icons';
-import { translate } from '../../common/translate';
+import { translate, type PlainTextKey } from '../../common/translate';
 import SettingItem from '../../components/SettingItem';
 import { contactUs, rateApp, shareApp } from './outwardActions';
 import UserInfo from './UserInfo';
@@ -18,7 +18,7 @@ export interface MyProfileContentProps {
 
 interface Row {
   key: string;
-  title: string;
+  title: PlainTextKey;
   icon: ImageSourcePropType;
   signedInOnly?: boolean;
   action: ProfilePage | (() => void);

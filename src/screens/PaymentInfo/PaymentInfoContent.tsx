@@ -38,7 +38,7 @@ export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProp
       {paidPayment ? (
         <View style={styles.notice} testID="paid-payment">
           <Text style={styles.noticeText}>
-            {translate('PaymentKept').replace('{payment}', paidPayment.paymentId)}
+            {translate('PaymentKept', { payment: paidPayment.paymentId })}
           </Text>
           <Button
             title={translate('Place Order')}

@@ -16,7 +16,7 @@ export function usePaidPaymentGuard(): void {
   const paid = useAppSelector((s) => s.cartsReducers.paidPayment);
   useEffect(() => {
     if (!paid || paid.cart === cartFingerprint(carts)) return;
-    showAlert(translate('CartChangedAfterPayment').replace('{payment}', paid.paymentId));
+    showAlert(translate('CartChangedAfterPayment', { payment: paid.paymentId }));
     dispatch(releasePayment());
   }, [carts, paid, dispatch]);
 }

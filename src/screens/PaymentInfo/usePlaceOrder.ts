@@ -104,7 +104,7 @@ export function usePlaceOrder(
       }
       if (paidPayment && method.code !== RAZORPAY) {
         // This cart is paid for already: another method would make the shopper pay twice.
-        showAlert(translate('PaidAlready').replace('{payment}', paidPayment.paymentId));
+        showAlert(translate('PaidAlready', { payment: paidPayment.paymentId }));
         return;
       }
       if (!start()) return;
@@ -125,9 +125,10 @@ export function usePlaceOrder(
       ordering.current = false;
       underWay.current = false;
       const text = paidPayment
-        ? translate('PaymentKeptOrderFailed')
-            .replace('{message}', message ?? '')
-            .replace('{payment}', paidPayment.paymentId)
+        ? translate('PaymentKeptOrderFailed', {
+            message: message ?? '',
+            payment: paidPayment.paymentId,
+          })
         : (message ?? '');
       showAlert(text);
     } else if (type === T.CREATE_ORDER_SUCCESS) {

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { translate } from '../../common/translate';
+import { translate, type PlainTextKey } from '../../common/translate';
 import AccountPage, { FormDivider } from '../../components/AccountPage';
 import Button from '../../components/Button';
 import Input from '../../components/Input';
@@ -13,7 +13,11 @@ export interface SignUpContentProps {
 
 const NAME_MAX_LENGTH = 40;
 
-const entries: { field: keyof SignUpFields; placeholder: string; settings: TextInputProps }[] = [
+const entries: {
+  field: keyof SignUpFields;
+  placeholder: PlainTextKey;
+  settings: TextInputProps;
+}[] = [
   {
     field: 'firstname',
     placeholder: 'First Name',
