@@ -4,9 +4,25 @@ import { CART_ADDRESS, refuseUnknownKeys } from './dataFields';
 import { typeMismatch } from './errors';
 import { field, isRecord, type JsonRecord } from './rest';
 
-import type { QuoteAddress } from './checkout';
-
 // A cart's addresses: read from a request, and checked as the quote validator checks them.
+
+/** The address of a cart, as stored and sent back. */
+export interface QuoteAddress {
+  region: string | null;
+  region_id: number | null;
+  region_code: string | null;
+  country_id: string | null;
+  street: string[] | null;
+  telephone: string | null;
+  postcode: string | null;
+  city: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  customer_id: number | null;
+  email: string | null;
+  same_as_billing: number;
+  save_in_address_book: number;
+}
 
 /** Reads a value that may be a number or a numeric text (`regionId: "553"`). */
 function optionalInt(value: unknown): number | null {

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, NO_ACTIVE_CART, notFound } from './errors';
 import { phpJson, round2 } from './json';
 import { type JsonRecord } from './rest';
-import { regionCodeOf } from './addresses';
+import { regionCodeOf, type QuoteAddress } from './addresses';
 import type { ProductRow } from './routes/products';
 
 export interface QuoteRow {
@@ -44,24 +44,6 @@ export interface Line {
   taxAmount: number;
   options: CustomOption[];
   optionLabels: { value: string; label: string }[];
-}
-
-/** The address of a cart, as stored and sent back. */
-export interface QuoteAddress {
-  region: string | null;
-  region_id: number | null;
-  region_code: string | null;
-  country_id: string | null;
-  street: string[] | null;
-  telephone: string | null;
-  postcode: string | null;
-  city: string | null;
-  firstname: string | null;
-  lastname: string | null;
-  customer_id: number | null;
-  email: string | null;
-  same_as_billing: number;
-  save_in_address_book: number;
 }
 
 export interface ShippingRate {

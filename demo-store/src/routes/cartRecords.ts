@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { quoteLines, type Line, type QuoteAddress, type QuoteRow } from '../checkout';
+import type { QuoteAddress } from '../addresses';
+import { quoteLines, type Line, type QuoteRow } from '../checkout';
 import { type JsonRecord } from '../rest';
 import { type CustomerRow } from './customers';
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import type { Line, QuoteAddress, QuoteRow, ShippingRate, Totals } from '../checkout';
+import type { QuoteAddress } from '../addresses';
+import type { Line, QuoteRow, ShippingRate, Totals } from '../checkout';
 import { PAYMENT_METHODS } from '../checkout';
 import { badRequest, notFound } from '../errors';
 import { nowText, round2 } from '../json';

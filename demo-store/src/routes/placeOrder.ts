@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { addressErrors, ALLOWED_COUNTRIES, readAddress } from '../addresses';
+import { addressErrors, ALLOWED_COUNTRIES, readAddress, type QuoteAddress } from '../addresses';
 import {
   chosenRate,
   computeTotals,
@@ -8,7 +8,6 @@ import {
   PAYMENT_METHODS,
   quoteLines,
   type Line,
-  type QuoteAddress,
   type QuoteRow,
 } from '../checkout';
 import { badRequest, WebapiError } from '../errors';
