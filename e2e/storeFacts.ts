@@ -35,12 +35,33 @@ export async function topCategories(store: DemoStore): Promise<TreeNode[]> {
   return root.children_data;
 }
 
-function inCategory(categoryId: number): string {
-  const f = 'searchCriteria[filter_groups][0][filters][0]';
-  return `${f}[field]=category_id&${f}[value]=${categoryId}&${f}[condition_type]=eq`;
+type Condition = { field: string; value: string | number; condition: string };
+
+/** The conditions the app adds to every list: enabled products, visible where listed. */
+const offered = (visibility: string): Condition[] => [
+  { field: 'status', value: 1, condition: 'eq' },
+  { field: 'visibility', value: visibility, condition: 'in' },
+];
+
+function filterGroups(conditions: Condition[]): string {
+  return conditions
+    .map(({ field, value, condition }, n) => {
+      const f = `searchCriteria[filter_groups][${n}][filters][0]`;
+      const v = encodeURIComponent(String(value));
+      return `${f}[field]=${field}&${f}[value]=${v}&${f}[condition_type]=${condition}`;
+    })
+    .join('&');
 }
 
-/** Every product of the category. */
+/** The products of a category that the app lists. */
+function inCategory(categoryId: number): string {
+  return filterGroups([
+    { field: 'category_id', value: categoryId, condition: 'eq' },
+    ...offered('2,4'),
+  ]);
+}
+
+/** Every product of the category that the app lists. */
 export async function productsOf(store: DemoStore, categoryId: number): Promise<StoreProduct[]> {
   const answer = await get<{ items: StoreProduct[] }>(
     store,
@@ -63,19 +84,16 @@ export async function topCategory(store: DemoStore, id: number): Promise<TreeNod
   return found;
 }
 
-/** Every product whose name contains `text`, narrowed by optional extra conditions. */
+/** Every product the app's search finds by `text`, narrowed by optional extra conditions. */
 export async function productsNamed(
   store: DemoStore,
   text: string,
-  conditions: { field: string; value: string | number; condition: string }[] = [],
+  conditions: Condition[] = [],
 ): Promise<StoreProduct[]> {
-  const all = [...conditions, { field: 'name', value: `%${text}%`, condition: 'like' }];
-  const query = all
-    .map(({ field, value, condition }, n) => {
-      const f = `searchCriteria[filter_groups][${n}][filters][0]`;
-      const v = encodeURIComponent(String(value));
-      return `${f}[field]=${field}&${f}[value]=${v}&${f}[condition_type]=${condition}`;
-    })
-    .join('&');
+  const query = filterGroups([
+    ...conditions,
+    ...offered('3,4'),
+    { field: 'name', value: `%${text}%`, condition: 'like' },
+  ]);
   return (await get<{ items: StoreProduct[] }>(store, `/V1/products?${query}`)).items;
 }

@@ -6,6 +6,9 @@ import { journey, type RestCall } from '../harness';
 import { filterGroupsOf, nameSearches, openSearch, waitForHome } from '../shop';
 import { productsNamed, seedFacts, topCategory } from '../storeFacts';
 
+/** The groups every search adds before the name: enabled products shown in search. */
+const OFFERED = ['status eq 1', 'visibility in 3,4'];
+
 function lastSearch(calls: RestCall[]): { page: number; groups: string[] } {
   const call = nameSearches(calls).at(-1);
   assert.ok(call, 'a search was sent');
@@ -88,6 +91,7 @@ journey(
         `category_id eq ${lighting.id}`,
         'price from 1000',
         'price to 4000',
+        ...OFFERED,
         'name like %a%',
       ],
     });
@@ -97,7 +101,7 @@ journey(
     await page.getByText('1000 - 4000 ₹').waitFor();
     await page.getByRole('button', { name: 'Clear' }).click();
     await page.getByRole('heading', { name: `${all} Results` }).waitFor();
-    assert.deepEqual(lastSearch(j.restCalls), { page: 1, groups: ['name like %a%'] });
+    assert.deepEqual(lastSearch(j.restCalls), { page: 1, groups: [...OFFERED, 'name like %a%'] });
 
     await openFilter(page);
     await page.getByRole('button', { name: 'Categories: None' }).waitFor();
@@ -117,7 +121,10 @@ journey(
     await waitForHome(page);
     const before = j.restCalls.length;
     await search(page, text, all);
-    assert.deepEqual(lastSearch(j.restCalls.slice(before)), { page: 1, groups: ['name like %a%'] });
+    assert.deepEqual(lastSearch(j.restCalls.slice(before)), {
+      page: 1,
+      groups: [...OFFERED, 'name like %a%'],
+    });
     await openFilter(page);
     await page.getByRole('button', { name: `Categories: ${lighting.name}` }).waitFor();
     await page.getByText('0 - 10000 ₹').waitFor();

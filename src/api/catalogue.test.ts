@@ -207,7 +207,11 @@ describe('products of a category', () => {
     expect(query).toBe(
       'searchCriteria[sortOrders][0][field]=create_at&searchCriteria[currentPage]=3&searchCriteria[pageSize]=10&' +
         `searchCriteria[filter_groups][1][filters][0][field]=category_id&searchCriteria[filter_groups][1][filters][0][value]=${id}&` +
-        'searchCriteria[filter_groups][1][filters][0][condition_type]=eq&',
+        'searchCriteria[filter_groups][1][filters][0][condition_type]=eq&' +
+        'searchCriteria[filter_groups][2][filters][0][field]=status&searchCriteria[filter_groups][2][filters][0][value]=1&' +
+        'searchCriteria[filter_groups][2][filters][0][condition_type]=eq&' +
+        'searchCriteria[filter_groups][3][filters][0][field]=visibility&searchCriteria[filter_groups][3][filters][0][value]=2,4&' +
+        'searchCriteria[filter_groups][3][filters][0][condition_type]=in&',
     );
   });
 
@@ -286,7 +290,7 @@ describe('search', () => {
     },
   );
 
-  test('filter entries go first, in their order, and the name last', async () => {
+  test('filter entries go first, in their order, then what is offered, and the name last', async () => {
     const app = recordingStore();
     const filter = {
       category_id: { condition: 'eq', value: ids.twenty, name: 'Kitchen & Dining' },
@@ -304,8 +308,12 @@ describe('search', () => {
       '2:from',
       '3:price',
       '3:to',
-      '4:name',
-      '4:like',
+      '4:status',
+      '4:eq',
+      '5:visibility',
+      '5:in',
+      '6:name',
+      '6:like',
     ]);
     const found = app.state().productsReducers.searchedProducts ?? [];
     expect(found.length).toBeGreaterThan(0);

@@ -128,22 +128,27 @@ export function searchProducts(
   });
 }
 
-/** The catalogue's product with this id, or undefined (success) when it has none enabled. */
+/** Whether a product read by its key is one the shop sells on its own: enabled and shown. */
+function soldAlone(product: ProductRecord): boolean {
+  return product.status !== 2 && product.visibility !== 1;
+}
+
+/** The catalogue's product with this id, or undefined (success) when it has none it sells. */
 export function getProductById(id: number): Promise<ApiResult<ProductRecord | undefined>> {
   const query = makeParams({ pageSize: 1, filter: { entity_id: id } });
   return expectOk(restClient.get(`/V1/products?${query}`, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProducts(answer.items).find((item) => item.id === id);
-    return success(product && product.status !== 2 ? product : undefined);
+    return success(product && soldAlone(product) ? product : undefined);
   });
 }
 
-/** The catalogue's product with this sku, or undefined (success) when it is disabled. */
+/** The catalogue's product with this sku, or undefined (success) when it is not sold alone. */
 export function getProductBySku(sku: string): Promise<ApiResult<ProductRecord | undefined>> {
   const path = `/V1/products/${encodeURIComponent(sku)}`;
   return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProduct(answer);
-    return success(product.sku !== '' && product.status !== 2 ? product : undefined);
+    return success(product.sku !== '' && soldAlone(product) ? product : undefined);
   });
 }

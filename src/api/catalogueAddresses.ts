@@ -5,6 +5,15 @@ import { makeParams } from './makeParams';
 // Addresses of the catalogue's reads; the page's launch script builds them too, so this module
 // imports nothing of the app beyond plain helpers.
 
+/**
+ * The products a storefront lists: enabled, and visible where they are listed (Magento's
+ * visibility 2 catalogue, 3 search, 4 both). A child of a configurable product is visibility 1
+ * and is bought only through its parent.
+ */
+function offered(visibility: '2,4' | '3,4'): SearchFilter {
+  return { status: 1, visibility: { condition: 'in', value: visibility } };
+}
+
 /** The address of the whole category tree. */
 export const CATEGORY_TREE_PATH = '/V1/categories';
 
@@ -19,7 +28,7 @@ export function categoryPagePath(categoryId: number, page: number): string {
     sort: 'create_at',
     page,
     pageSize: PAGE_SIZE,
-    filter: { category_id: categoryId },
+    filter: { category_id: categoryId, ...offered('2,4') },
   });
   return `/V1/products?${query}`;
 }
@@ -37,6 +46,7 @@ export function searchPagePath(
   for (const [key, value] of Object.entries(filter ?? {})) {
     if (key !== 'name') conditions[key] = value;
   }
+  Object.assign(conditions, offered('3,4'));
   conditions.name = { condition: 'like', value: `%${text}%` };
   const query = makeParams({ sort: 'create_at', page, pageSize: PAGE_SIZE, filter: conditions });
   return `/V1/products?${query}`;
