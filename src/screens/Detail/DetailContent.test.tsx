@@ -85,16 +85,25 @@ test.each([
 
 test('catalogue facts: only the attributes the product has, and its availability', async () => {
   await renderDetail(
-    product({
-      sku: 'LMP-9',
-      status: 2,
-      custom_attributes: [{ attribute_code: 'hsn_code', value: '9405' }],
-    }),
+    product({ sku: 'LMP-9', custom_attributes: [{ attribute_code: 'hsn_code', value: '9405' }] }),
   );
   expect(screen.getByText('HSN: 9405')).toBeTruthy();
   expect(screen.queryByText(/^Size in cms/)).toBeNull();
-  expect(screen.getByText('Availability: Out of stock')).toBeTruthy();
+  expect(screen.getByText('Availability: In stock')).toBeTruthy();
   expect(screen.getByText('SKU#: LMP-9')).toBeTruthy();
+});
+
+test.each([
+  ['disabled', { status: 2 }],
+  ['out of stock', { extension_attributes: { stock_item: { qty: 0, is_in_stock: false } } }],
+])('a product %s says "Out of stock" and is not added', async (_, fields) => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { store } = renderWithStore(<DetailContent product={product(fields)} />);
+  const button = await screen.findByRole('button', { name: 'Out of stock' });
+  expect(screen.getByText('Availability: Out of stock')).toBeTruthy();
+  fireEvent.press(button);
+  expect(store.getState().cartsReducers.carts ?? []).toHaveLength(0);
+  expect(alerts).not.toHaveBeenCalled();
 });
 
 test('thumbnails switch the picture sent to WhatsApp; adding to the cart shows the first again', async () => {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { isInStock } from '../../common/availability';
 import { Colors } from '../../common/Colors';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
@@ -88,7 +89,9 @@ export default function DetailContent({ product }: DetailContentProps) {
     setColorName('');
   };
 
+  const inStock = isInStock(product);
   const addToCart = () => {
+    if (!inStock) return;
     if (colorList.length > 0 && colorName === SELECT_COLOR) {
       showAlert('Please Select Color');
       return;
@@ -106,8 +109,8 @@ export default function DetailContent({ product }: DetailContentProps) {
   const name = typeof product.name === 'string' ? product.name : '';
   const hsn = Utils.getCustomAttribute(product.custom_attributes, 'hsn_code');
   const size = Utils.getCustomAttribute(product.custom_attributes, 'size_cms');
-  const inStock = product.status === 1;
   const regular = regularPriceText(product);
+  const addLabel = inStock ? 'Add to Cart' : 'Out of stock';
   const restDrawn = useDrawnCount(PARTS, 1).count >= PARTS;
 
   return (
@@ -170,12 +173,14 @@ export default function DetailContent({ product }: DetailContentProps) {
           </View>
 
           <TouchableOpacity
-            style={styles.addButton}
+            style={[styles.addButton, !inStock && styles.soldOut]}
             accessibilityRole="button"
-            accessibilityLabel={translate('Add to Cart')}
+            accessibilityLabel={translate(addLabel)}
+            accessibilityState={{ disabled: !inStock }}
+            disabled={!inStock}
             onPress={addToCart}
           >
-            <Text style={styles.addText}>{translate('Add to Cart')}</Text>
+            <Text style={styles.addText}>{translate(addLabel)}</Text>
           </TouchableOpacity>
         </>
       )}
@@ -210,5 +215,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  soldOut: { backgroundColor: Colors.DarkGray },
   addText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });
