@@ -78,7 +78,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.demo-store/*', 'e2e/artifacts/*', 'coverage/*', '.twins/*'],
+    ignores: ['dist/*', 'node_modules/*', '.demo-store/*', 'e2e/artifacts/*', 'coverage/*', '.twins/*', 'tsconfig.web.json'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
