@@ -1,5 +1,5 @@
 const appTransformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-.*|jose))',
 ];
 
 module.exports = {
@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'demo-store',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-store/**/*.test.ts'],
+      // The demo store's libraries published only as ES modules are transformed like its own code.
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
     },
   ],
 };

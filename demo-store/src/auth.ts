@@ -1,16 +1,13 @@
-import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
+import { jwtVerify, SignJWT } from 'jose';
 
 /** Who a request acts for. Bad, expired or unknown tokens make it anonymous. */
 export type Caller =
   { kind: 'anonymous' } | { kind: 'customer'; customerId: number } | { kind: 'integration' };
 
 const CUSTOMER_USER_TYPE = 3;
-
-function base64url(data: Buffer | string): string {
-  return Buffer.from(data).toString('base64url');
-}
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
@@ -70,43 +67,34 @@ export class TokenService {
     this.integrationHash = Buffer.from(sha256(integrationToken), 'hex');
   }
 
-  issueCustomerToken(customerId: number, now = Date.now()): string {
+  issueCustomerToken(customerId: number, now = Date.now()): Promise<string> {
     const iat = Math.floor(now / 1000);
-    const header = base64url(JSON.stringify({ kid: '1', alg: 'HS256' }));
-    const payload = base64url(
-      JSON.stringify({
-        uid: customerId,
-        utypid: CUSTOMER_USER_TYPE,
-        iat,
-        exp: iat + this.ttlSeconds,
-      }),
-    );
-    const signature = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
-    return `${header}.${payload}.${base64url(signature)}`;
+    return new SignJWT({
+      uid: customerId,
+      utypid: CUSTOMER_USER_TYPE,
+      iat,
+      exp: iat + this.ttlSeconds,
+    })
+      .setProtectedHeader({ kid: '1', alg: 'HS256' })
+      .sign(this.key);
   }
 
-  private readCustomerToken(token: string): number | undefined {
-    const parts = token.split('.');
-    if (parts.length !== 3) return undefined;
-    const [header, payload, signature] = parts;
-    const expected = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
-    const given = Buffer.from(signature, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  private async readCustomerToken(token: string): Promise<number | undefined> {
     try {
-      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
-        string,
-        unknown
-      >;
-      if (claims.utypid !== CUSTOMER_USER_TYPE || typeof claims.uid !== 'number') return undefined;
-      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return undefined;
-      return claims.uid;
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        requiredClaims: ['exp'],
+      });
+      if (payload.utypid !== CUSTOMER_USER_TYPE || typeof payload.uid !== 'number')
+        return undefined;
+      return payload.uid;
     } catch {
       return undefined;
     }
   }
 
   /** Reads `Authorization: Bearer <token>`; anything else leaves the caller anonymous. */
-  resolve(header: string | undefined): Caller {
+  async resolve(header: string | undefined): Promise<Caller> {
     if (!header) return { kind: 'anonymous' };
     const pieces = header.split(' ');
     if (pieces.length !== 2 || pieces[0].toLowerCase() !== 'bearer' || !pieces[1]) {
@@ -115,7 +103,7 @@ export class TokenService {
     const token = pieces[1];
     const hash = Buffer.from(sha256(token), 'hex');
     if (timingSafeEqual(hash, this.integrationHash)) return { kind: 'integration' };
-    const customerId = this.readCustomerToken(token);
+    const customerId = await this.readCustomerToken(token);
     if (customerId === undefined) return { kind: 'anonymous' };
     const exists = this.db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId);
     return exists ? { kind: 'customer', customerId } : { kind: 'anonymous' };

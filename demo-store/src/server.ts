@@ -155,7 +155,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     const matched = router.match(request.method, target.path);
     if (!matched) return sendError(reply, notFound(NO_ROUTE));
     const { route, params } = matched;
-    const caller = opts.tokens.resolve(request.headers.authorization);
+    const caller = await opts.tokens.resolve(request.headers.authorization);
     if (route.acl === 'self' && caller.kind !== 'customer') throw notAuthorized('self');
     if (route.acl !== 'self' && route.acl !== 'anonymous' && caller.kind !== 'integration') {
       throw notAuthorized(route.acl);

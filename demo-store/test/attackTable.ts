@@ -98,7 +98,7 @@ async function tokensAndRoutes(store: TestStore, customer: { id: number; token: 
   const attack = new Attack('tokens x routes');
   const [header, payload] = customer.token.split('.');
   const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, number>;
-  const expired = withDb(store, (db) =>
+  const expired = await withDb(store, (db) =>
     new TokenService(db, 'unused', 3600).issueCustomerToken(customer.id, Date.now() - 7_200_000),
   );
   type Kind = 'anonymous' | 'customer' | 'integration';
