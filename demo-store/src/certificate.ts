@@ -1,50 +1,35 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { generate } from 'selfsigned';
 
 export interface TlsIdentity {
   key: Buffer;
   cert: Buffer;
 }
 
+const VALID_MS = 2 * 24 * 60 * 60 * 1000;
+
 /**
- * A throwaway self-signed certificate for 127.0.0.1 and localhost, valid for two days, made with
- * the system's openssl. Browsers driven by the benchmarks are told to accept it; nothing keeps it.
+ * A throwaway self-signed certificate for 127.0.0.1 and localhost, valid for two days. Browsers
+ * driven by the benchmarks are told to accept it; nothing keeps it.
  */
-export function makeLocalCertificate(): TlsIdentity {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'demo-store-tls-'));
-  const keyFile = path.join(dir, 'key.pem');
-  const certFile = path.join(dir, 'cert.pem');
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '2',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1,DNS:localhost',
-        '-keyout',
-        keyFile,
-        '-out',
-        certFile,
-      ],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
-  } catch (error) {
-    const detail = (error as { stderr?: Buffer }).stderr?.toString().trim();
-    throw new Error(`could not make a certificate with openssl${detail ? `: ${detail}` : ''}`);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+export async function makeLocalCertificate(now = new Date()): Promise<TlsIdentity> {
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    curve: 'P-256',
+    algorithm: 'sha256',
+    notBeforeDate: now,
+    notAfterDate: new Date(now.getTime() + VALID_MS),
+    extensions: [
+      { name: 'basicConstraints', cA: false },
+      { name: 'keyUsage', digitalSignature: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+  return { key: Buffer.from(pems.private), cert: Buffer.from(pems.cert) };
 }

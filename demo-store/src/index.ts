@@ -72,7 +72,7 @@ function writeSettings(dataDir: string, settings: StoreSettings): void {
  * The integration token is generated once and kept in <dataDir>/settings.json (mode 600).
  */
 export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore> {
-  const tls = opts.https ? makeLocalCertificate() : undefined;
+  const tls = opts.https ? await makeLocalCertificate() : undefined;
   mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   const db = openDatabase(path.join(opts.dataDir, DATABASE_FILE));
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };

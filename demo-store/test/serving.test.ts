@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
 import os from 'node:os';
 import path from 'node:path';
+import type { TLSSocket } from 'node:tls';
 import zlib from 'node:zlib';
 
 import { chooseEncoding } from '../src/compression';
@@ -148,43 +148,41 @@ describe('index.html revalidates', () => {
   });
 });
 
-// The certificate is made with the system's openssl; a machine without it cannot serve HTTPS.
-const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
-
 describe('over HTTPS', () => {
-  (hasOpenssl ? test : test.skip)(
-    '--https serves HTTP/2 with a certificate made for 127.0.0.1',
-    async () => {
-      const secure = await startTestStore({ appDir, https: true });
+  test('--https serves HTTP/2 with a certificate made for 127.0.0.1', async () => {
+    const secure = await startTestStore({ appDir, https: true });
+    try {
+      expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const session = http2.connect(secure.url, { rejectUnauthorized: false });
       try {
-        expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
-        const session = http2.connect(secure.url, { rejectUnauthorized: false });
-        try {
-          const answer = await new Promise<{ status: number; encoding: unknown; body: Buffer }>(
-            (resolve, reject) => {
-              const request = session.request({ ':path': SCRIPT_PATH, 'accept-encoding': 'br' });
-              const chunks: Buffer[] = [];
-              let status = 0;
-              let encoding: unknown;
-              request.on('response', (headers) => {
-                status = Number(headers[':status']);
-                encoding = headers['content-encoding'];
-              });
-              request.on('data', (chunk: Buffer) => chunks.push(chunk));
-              request.on('end', () => resolve({ status, encoding, body: Buffer.concat(chunks) }));
-              request.on('error', reject);
-              request.end();
-            },
-          );
-          expect(answer.status).toBe(200);
-          expect(answer.encoding).toBe('br');
-          expect(zlib.brotliDecompressSync(answer.body).toString()).toBe(script);
-        } finally {
-          session.close();
-        }
+        const answer = await new Promise<{ status: number; encoding: unknown; body: Buffer }>(
+          (resolve, reject) => {
+            const request = session.request({ ':path': SCRIPT_PATH, 'accept-encoding': 'br' });
+            const chunks: Buffer[] = [];
+            let status = 0;
+            let encoding: unknown;
+            request.on('response', (headers) => {
+              status = Number(headers[':status']);
+              encoding = headers['content-encoding'];
+            });
+            request.on('data', (chunk: Buffer) => chunks.push(chunk));
+            request.on('end', () => resolve({ status, encoding, body: Buffer.concat(chunks) }));
+            request.on('error', reject);
+            request.end();
+          },
+        );
+        expect(answer.status).toBe(200);
+        expect(answer.encoding).toBe('br');
+        expect(zlib.brotliDecompressSync(answer.body).toString()).toBe(script);
+        const certificate = (session.socket as TLSSocket).getPeerCertificate();
+        expect(certificate.subjectaltname).toBe('IP Address:127.0.0.1, DNS:localhost');
+        const lifetime = Date.parse(certificate.valid_to) - Date.parse(certificate.valid_from);
+        expect(lifetime).toBeLessThanOrEqual(2 * 24 * 60 * 60 * 1000);
       } finally {
-        await secure.stop();
+        session.close();
       }
-    },
-  );
+    } finally {
+      await secure.stop();
+    }
+  });
 });
