@@ -111,6 +111,7 @@ const pictures: Record<string, string> = {
   'uncheck_circle.png': materialIcon('radio_button_unchecked', DARK),
   'check_circle.png': materialIcon('check_circle', APP_COLOR),
   'ic_down_arrow.png': materialIcon('keyboard_arrow_down', DARK),
+  'ic_back.png': materialIcon('arrow_back_ios_new', DARK),
   'ic_address.png': materialIcon('location_on', DARK, 'outlined'),
   'ic_shipping.png': materialIcon('local_shipping', DARK, 'outlined'),
   'ic_star.png': materialIcon('star', DARK, 'outlined'),

@@ -20,6 +20,7 @@ const icons = {
   UncheckCircle: require('../../assets/icons/uncheck_circle.png'),
   CheckCircle: require('../../assets/icons/check_circle.png'),
   DownArrow: require('../../assets/icons/ic_down_arrow.png'),
+  Back: require('../../assets/icons/ic_back.png'),
   Address: require('../../assets/icons/ic_address.png'),
   Shipping: require('../../assets/icons/ic_shipping.png'),
   Star: require('../../assets/icons/ic_star.png'),

@@ -25,7 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const backIcon = require('./back-icon.png');
+import { Icons } from '../../common/Icons';
 
 /** React Navigation's header height on the web (no status bar inset: the page has none). */
 export const HEADER_HEIGHT = 64;
@@ -119,7 +119,7 @@ export function HeaderBackButton({
         backImage({ tintColor: tintColor ?? colors.text })
       ) : (
         <Image
-          source={backIcon}
+          source={Icons.Back}
           resizeMode="contain"
           tintColor={tintColor ?? colors.text}
           style={[styles.icon, styles.backIcon, direction === 'rtl' && styles.flip]}
