@@ -7,7 +7,6 @@ import { createAppStore } from '../app/createAppStore';
 import type { CategoryRecord, CategoryTreeNode, ProductRecord } from '../common/types';
 import { ActionCreators } from '../store/ActionCreators';
 import { ActionTypes as T } from '../store/actionTypes';
-import { getCurrencyInfo } from './catalogue';
 import { restClient } from './HttpClient';
 import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
 import { recordingStore } from './testing/recordingStore';
@@ -329,11 +328,6 @@ describe('search', () => {
     await app.dispatch(searchProducts('a', {}, 2));
     expect(app.takeTypes()).toEqual([T.SEARCH_PRODUCTS_FAIL]);
     expect(app.state().productsReducers.searchedProducts).toBe(before);
-  });
-
-  test('the currency list', async () => {
-    const currency = await getCurrencyInfo();
-    expect(currency.ok && currency.value.available_currency_codes.length).toBeGreaterThan(0);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import { fanOut } from './fanOut';
 import { makeParams } from './makeParams';
 import { serverMessage, restClient } from './HttpClient';
-import { field, isRecord, readNumber } from '../common/read';
+import { isRecord, readNumber } from '../common/read';
 import { readCategory, readProduct, readProducts, readTreeNodes } from './records';
 import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
 import { getToken } from './tokens';
@@ -31,11 +31,6 @@ export {
 export interface SearchResult {
   items: ProductRecord[];
   total_count: number;
-}
-
-export interface CurrencyInfo {
-  available_currency_codes: string[];
-  [field: string]: unknown;
 }
 
 export function getCategoryById(id: number | string): Promise<ApiResult<CategoryRecord>> {
@@ -67,16 +62,6 @@ export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
     return success(category);
   });
   return success(details.values.filter((category) => (category.product_count ?? 0) > 0));
-}
-
-/** The store's currencies; whoever asks keeps the list and nobody notices a failure. */
-export function getCurrencyInfo(): Promise<ApiResult<CurrencyInfo>> {
-  return expectOk(restClient.get('/V1/directory/currency', getToken()), serverMessage, (answer) => {
-    if (!isRecord(answer)) return unreadableAnswer();
-    const codes = field(answer, 'available_currency_codes');
-    const list = Array.isArray(codes) ? codes.filter((code) => typeof code === 'string') : [];
-    return success({ ...answer, available_currency_codes: list });
-  });
 }
 
 /** One page of a category's products, newest first. */

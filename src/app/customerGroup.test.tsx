@@ -6,7 +6,6 @@ import {
   SUMMARY_EVENT,
   forgetCustomerGroupId,
   readGroupId,
-  removeGroupId,
   saveGroupId,
   useCustomerGroupId,
 } from './customerGroup';
@@ -21,12 +20,11 @@ beforeEach(async () => {
 // Written straight to storage, as by an earlier run: saveGroupId would also tell this run.
 const storedByEarlierRun = (id: string) => AsyncStorage.setItem(GROUP_ID_KEY, id);
 
-test('the stored group id is kept under "groupId" and can be removed', async () => {
+test('the stored group id is kept under "groupId"', async () => {
+  expect(await readGroupId()).toBeUndefined();
   await saveGroupId('4');
   expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('4');
   expect(await readGroupId()).toBe('4');
-  await removeGroupId();
-  expect(await readGroupId()).toBeUndefined();
 });
 
 test('a price view starts at 0, takes the stored id, then every "summary"', async () => {
@@ -60,8 +58,6 @@ test('storage is read once for all views; later views start with the known id', 
   await act(() => saveGroupId('0')); // sign-out
   expect(renderHook(() => useCustomerGroupId()).result.current).toBe('0');
   first.forEach(({ result }) => expect(result.current).toBe('0'));
-  await act(() => removeGroupId());
-  expect(renderHook(() => useCustomerGroupId()).result.current).toBeUndefined();
 
   const reads = jest.mocked(AsyncStorage.getItem).mock.calls;
   expect(reads.filter(([key]) => key === GROUP_ID_KEY)).toHaveLength(1);

@@ -29,17 +29,6 @@ export async function saveGroupId(id: string): Promise<void> {
   publish(id, ticket);
 }
 
-export async function removeGroupId(): Promise<void> {
-  const ticket = nextTicket();
-  try {
-    await keyValueStorage.removeItem(GROUP_ID_KEY);
-  } catch {
-    // Nothing to undo.
-    return;
-  }
-  publish(undefined, ticket);
-}
-
 type GroupId = string | number | undefined;
 
 // The group id every price view shows, shared by all of them: storage is read once per run, and

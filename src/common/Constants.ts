@@ -27,7 +27,6 @@ const screenNames = [
   'MyOrders',
   'SubCategory',
   'Filter',
-  'OurClient',
   'MyOrdersDetails',
 ] as const;
 
@@ -64,5 +63,4 @@ export const Constants = {
   Api: { Limit: PAGE_SIZE },
   MIN_PRICE: 0,
   MAX_PRICE: 10000,
-  FontSize: { superTiny: 9, tiny: 11, small: 13, medium: 15, big: 18, large: 20 },
 } as const;

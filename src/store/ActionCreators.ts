@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { ThunkDispatch } from 'redux-thunk';
 
 import {
   cartActions,
@@ -21,4 +21,3 @@ export const ActionCreators = {
 };
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

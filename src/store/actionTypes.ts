@@ -70,5 +70,3 @@ export const ActionTypes = {
 
 // The compiler holds every value to its own name, so a mistyped text fails the build.
 ActionTypes satisfies { readonly [Name in keyof typeof ActionTypes]: Name };
-
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
