@@ -1,7 +1,8 @@
+import { FAIL_MODES } from './faults';
 import { startDemoStore, type DemoStoreOptions } from './index';
 
 const USAGE = `Usage: demo-store [--port 8080] [--host 127.0.0.1] [--data .demo-store] [--app DIR]
-  [--latency MS | MIN-MAX] [--fail-rate R] [--fail-routes PATTERN] [--fail-mode 500|drop]
+  [--latency MS | MIN-MAX] [--fail-rate R] [--fail-routes PATTERN] [--fail-mode 500|drop|drop-after]
   [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT] [--https]`;
 
 function fail(message: string): never {
@@ -53,8 +54,9 @@ export function parseArgs(argv: string[]): DemoStoreOptions {
         break;
       case '--fail-mode': {
         const mode = take();
-        if (mode !== '500' && mode !== 'drop') fail('--fail-mode is 500 or drop');
-        opts.failMode = mode;
+        const known = FAIL_MODES.find((m) => m === mode);
+        if (!known) fail('--fail-mode is 500, drop or drop-after');
+        opts.failMode = known;
         break;
       }
       case '--seed-size':

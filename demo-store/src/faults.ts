@@ -1,5 +1,11 @@
-/** Injected latency and failures for reliability tests and benchmarks. Off by default. */
-export type FailMode = '500' | 'drop';
+/**
+ * Injected latency and failures for reliability tests and benchmarks. Off by default.
+ * `500`: Magento's masked error instead of the work; `drop`: the connection closed instead of the
+ * work; `drop-after`: the work done and committed, then the connection closed before the answer.
+ */
+export type FailMode = '500' | 'drop' | 'drop-after';
+
+export const FAIL_MODES: readonly FailMode[] = ['500', 'drop', 'drop-after'];
 export type Latency = number | [number, number];
 
 export interface FaultControls {

@@ -172,6 +172,12 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       caller,
       storeCode: target.storeCode,
     };
+    if (failure === 'drop-after') {
+      // The work is done and committed whatever its outcome; only the answer is lost.
+      await Promise.resolve(route.handler(restRequest, ctx)).catch(() => undefined);
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
     const result = await route.handler(restRequest, ctx);
     return sendJson(reply, 200, result);
   };

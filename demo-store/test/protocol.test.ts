@@ -100,6 +100,21 @@ describe('fault injection', () => {
     expect((await store.call('GET', '/V1/directory/currency')).status).toBe(200);
   });
 
+  test('drop-after does the work, keeps it, and closes the connection without an answer', async () => {
+    const { token } = await store.signUp('drop.after@example.com');
+    store.faults.failNext('POST carts/mine', 1, 'drop-after');
+    await expect(
+      fetch(`${store.url}/index.php/rest/V1/carts/mine`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: '{}',
+      }),
+    ).rejects.toThrow();
+    const kept = await store.call('GET', '/V1/carts/mine', { token });
+    expect(kept.status).toBe(200);
+    expect(kept.body).toMatchObject({ is_active: true });
+  });
+
   test('latency delays every REST answer', async () => {
     store.faults.setLatency([120, 150]);
     const t = Date.now();
