@@ -211,3 +211,19 @@ export function amountOf(text: string | undefined): number {
   assert.match(text ?? '', /^₹-?\d+(\.\d+)?$/);
   return Number((text ?? '').slice(1));
 }
+
+/**
+ * The store's own order list for the customer holds exactly one order, with exactly these lines
+ * (product name → quantity ordered).
+ */
+export async function expectOneOrderWith(
+  store: DemoStore,
+  email: string,
+  lines: Record<string, number>,
+): Promise<StoreOrder> {
+  const orders = await storeOrders(store, email);
+  assert.equal(orders.length, 1, `orders placed: ${orders.length}`);
+  const ordered = Object.fromEntries(orders[0].items.map((i) => [i.name, i.qty_ordered]));
+  assert.deepEqual(ordered, lines);
+  return orders[0];
+}

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
+import { setUserToken } from '../api/tokens';
 import { withSecureToken } from '../platform/secureToken';
 import { keyValueStorage } from '../platform/storage';
 import { rootReducer, type RootState } from '../store/rootReducer';
@@ -21,7 +22,11 @@ export function createAppStore(storage: Storage = keyValueStorage) {
       thunk as ThunkMiddleware<RootState, UnknownAction>,
     ),
   );
-  const persistor = persistStore(store);
+  // The restored customer token is the one in memory before any screen can call the store.
+  const persistor = persistStore(store, null, () => {
+    const restored = store.getState().authReducers.userToken;
+    if (typeof restored === 'string' && restored !== '') setUserToken(restored);
+  });
   return { store, persistor };
 }
 

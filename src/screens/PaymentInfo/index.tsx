@@ -2,11 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { TabStackParamList } from '../../navigation/types';
+import { useCheckoutNeedsServerCart } from '../../navigation/useCheckoutNeedsServerCart';
 import PaymentInfoContent from './PaymentInfoContent';
 
 export default function PaymentInfoScreen({
   navigation,
 }: StackScreenProps<TabStackParamList, 'PaymentInfo'>) {
+  useCheckoutNeedsServerCart(navigation);
   const showCarts = useCallback(() => navigation.popToTop(), [navigation]);
   return <PaymentInfoContent showCarts={showCarts} />;
 }

@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import { Constants } from '../../common/Constants';
 
 import type { TabStackParamList } from '../../navigation/types';
+import { useCheckoutNeedsServerCart } from '../../navigation/useCheckoutNeedsServerCart';
 import ShippingAddressContent from './ShippingAddressContent';
 
 export default function ShippingAddressScreen({
   navigation,
 }: StackScreenProps<TabStackParamList, 'ShippingAddress'>) {
+  useCheckoutNeedsServerCart(navigation);
   const showShippingInfo = useCallback(
     () => navigation.navigate(Constants.Screen.ShippingInfo),
     [navigation],

@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import { Constants } from '../../common/Constants';
 
 import type { TabStackParamList } from '../../navigation/types';
+import { useCheckoutNeedsServerCart } from '../../navigation/useCheckoutNeedsServerCart';
 import ShippingInfoContent from './ShippingInfoContent';
 
 export default function ShippingInfoScreen({
   navigation,
 }: StackScreenProps<TabStackParamList, 'ShippingInfo'>) {
+  useCheckoutNeedsServerCart(navigation);
   const showPaymentInfo = useCallback(
     () => navigation.navigate(Constants.Screen.PaymentInfo),
     [navigation],
