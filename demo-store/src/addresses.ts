@@ -1,8 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { CART_ADDRESS, refuseUnknownKeys } from './dataFields';
-import { typeMismatch } from './errors';
-import { field, isRecord, type JsonRecord } from './rest';
+import type { JsonRecord } from './rest';
 
 // A cart's addresses: read from a request, and checked as the quote validator checks them.
 
@@ -24,51 +22,22 @@ export interface QuoteAddress {
   save_in_address_book: number;
 }
 
-/** Reads a value that may be a number or a numeric text (`regionId: "553"`). */
-function optionalInt(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/** An int field of a request record: a number or a numeric text, else a type error. */
-function intInput(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
-    return Math.trunc(Number(value));
-  }
-  throw typeMismatch(value, 'int');
-}
-
-function optionalText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const int = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
 /**
- * Turns an address from a request into the cart's address record. A missing region id is
- * looked up from the region code and country, as the address model does.
+ * Turns a converted address (`CART_ADDRESS`) into the cart's address record. A missing region
+ * id is looked up from the region code and country, as the address model does.
  */
 export function readAddress(
   db: Database,
-  input: unknown,
+  a: JsonRecord,
   customer: { id: number; email: string },
 ): QuoteAddress {
-  const a: JsonRecord = isRecord(input) ? input : {};
-  refuseUnknownKeys(a, CART_ADDRESS);
-  const country = optionalText(field(a, 'country_id'));
-  let regionId = intInput(field(a, 'region_id'));
-  const regionInput = field(a, 'region');
-  let regionName = isRecord(regionInput)
-    ? optionalText(regionInput.region)
-    : optionalText(regionInput);
-  let regionCode = optionalText(field(a, 'region_code'));
-  if (isRecord(regionInput)) {
-    regionId = regionId || optionalInt(field(regionInput, 'region_id'));
-    regionCode = regionCode ?? optionalText(field(regionInput, 'region_code'));
-  }
+  const country = text(a.country_id);
+  let regionId = int(a.region_id);
+  let regionName = text(a.region);
+  let regionCode = text(a.region_code);
   if (!regionId && regionCode && country) {
     const found = db
       .prepare('SELECT id FROM regions WHERE country_id = ? AND code = ? ORDER BY id LIMIT 1')
@@ -83,28 +52,23 @@ export function readAddress(
       regionCode = region.code;
     }
   }
-  const street = field(a, 'street');
-  const streetLines = Array.isArray(street)
-    ? street.map((s) => optionalText(s) ?? '')
-    : typeof street === 'string'
-      ? street.split('\n')
-      : null;
+  const street = Array.isArray(a.street) ? a.street.map((line) => text(line) ?? '') : null;
   return {
     region: regionName,
     region_id: regionId,
     region_code: regionCode,
     country_id: country,
-    street: streetLines,
-    telephone: optionalText(field(a, 'telephone')),
-    postcode: optionalText(field(a, 'postcode')),
-    city: optionalText(field(a, 'city')),
-    firstname: optionalText(field(a, 'firstname')),
-    lastname: optionalText(field(a, 'lastname')),
+    street,
+    telephone: text(a.telephone),
+    postcode: text(a.postcode),
+    city: text(a.city),
+    firstname: text(a.firstname),
+    lastname: text(a.lastname),
     customer_id: customer.id,
     // Carts of signed-in customers take the customer's e-mail.
-    email: optionalText(field(a, 'email')) || customer.email,
-    same_as_billing: optionalInt(field(a, 'same_as_billing')) ?? 0,
-    save_in_address_book: optionalInt(field(a, 'save_in_address_book')) ?? 0,
+    email: text(a.email) || customer.email,
+    same_as_billing: int(a.same_as_billing) ?? 0,
+    save_in_address_book: int(a.save_in_address_book) ?? 0,
   };
 }
 

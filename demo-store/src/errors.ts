@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 /** Placeholder arguments of a message: `%1` style gives a list, `%name` style a record. */
-export type MessageParameters = (string | number)[] | Record<string, string | number>;
+export type MessageParameters = (string | number)[] | Record<string, string | number | null>;
 
 export interface ErrorEntry {
   message: string;
@@ -35,8 +35,6 @@ export const REQUIRED_FIELD = '"%fieldName" is required. Enter and try again.';
 export const NO_SUCH_ENTITY = 'No such entity with %fieldName = %fieldValue';
 export const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources.";
 export const NO_ROUTE = 'Request does not match any route.';
-export const TYPE_MISMATCH =
-  'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.';
 export const INVALID_FIELD_VALUE = 'Invalid value of "%value" provided for the %fieldName field.';
 export const PRODUCT_NOT_FOUND =
   "The product that was requested doesn't exist. Verify the product and try again.";
@@ -62,12 +60,6 @@ export function requiredFields(names: string[]): WebapiError {
   }));
   if (entries.length === 1) return badRequest(REQUIRED_FIELD, { fieldName: names[0] });
   return new WebapiError(400, 'One or more input exceptions have occurred.', undefined, entries);
-}
-
-export function typeMismatch(value: unknown, type: string): WebapiError {
-  const shown =
-    typeof value === 'string' || typeof value === 'number' ? value : JSON.stringify(value);
-  return badRequest(TYPE_MISMATCH, { value: shown ?? '', type });
 }
 
 /** Outside developer mode Magento replaces an unexpected failure by this text, id included. */

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Caller, TokenService } from './auth';
-import { badRequest, requiredFields, typeMismatch, WebapiError } from './errors';
-import type { QueryRecord, QueryValue } from './queryString';
+import { badRequest, WebapiError } from './errors';
+import { convertValue } from './input';
+import type { QueryRecord } from './queryString';
 
 /** `anonymous`, `self` (customer tokens) or an ACL resource that only the integration holds. */
 export type Acl = 'anonymous' | 'self' | string;
@@ -35,59 +36,9 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function camel(name: string): string {
-  return name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-}
-
-function snake(name: string): string {
-  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-}
-
-/** Reads a key in either spelling (`region_id` or `regionId`), as the input processor does. */
-export function field(record: JsonRecord | undefined, name: string): unknown {
-  if (!record) return undefined;
-  for (const key of [name, camel(name), snake(name)]) {
-    if (Object.prototype.hasOwnProperty.call(record, key)) return record[key];
-  }
-  return undefined;
-}
-
-export function fieldFromQuery(record: QueryRecord, name: string): QueryValue | undefined {
-  for (const key of [name, camel(name), snake(name)]) {
-    if (Object.prototype.hasOwnProperty.call(record, key)) return record[key];
-  }
-  return undefined;
-}
-
-/** Top-level method parameters: null counts as missing, "" as present. */
-export function requireParams(body: JsonRecord, names: string[]): void {
-  const missing = names.filter((n) => {
-    const v = field(body, n);
-    return v === undefined || v === null;
-  });
-  if (missing.length) throw requiredFields(missing);
-}
-
-/** An integer input as the input processor converts it. */
+/** An integer input (a path parameter) as the input processor converts it. */
 export function toInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : n > 0 ? Number.MAX_SAFE_INTEGER : -Number.MAX_SAFE_INTEGER;
-  }
-  throw typeMismatch(value, 'int');
-}
-
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (value === undefined || value === null) return '';
-  throw typeMismatch(value, 'string');
-}
-
-export function recordParam(value: unknown, type: string): JsonRecord {
-  if (isRecord(value)) return value;
-  throw typeMismatch(value, type);
+  return convertValue(value, 'int') as number;
 }
 
 /** The nesting the JSON decoder accepts; deeper bodies are refused as undecodable. */

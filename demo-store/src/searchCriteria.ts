@@ -1,7 +1,8 @@
-import { FILTER, FILTER_GROUP, refuseUnknownKeys, SEARCH_CRITERIA, SORT_ORDER } from './dataFields';
-import { badRequest, requiredFields, typeMismatch } from './errors';
-import type { QueryRecord, QueryValue } from './queryString';
-import { fieldFromQuery, toInt } from './rest';
+import { SEARCH_CRITERIA } from './dataInterfaces';
+import { badRequest } from './errors';
+import { processInput } from './input';
+import type { QueryRecord } from './queryString';
+import { isRecord, type JsonRecord } from './rest';
 
 export interface Filter {
   field?: string;
@@ -21,88 +22,60 @@ export interface SearchCriteria {
   currentPage?: number;
 }
 
-function list(value: QueryValue | undefined, type: string): QueryRecord[] {
-  if (value === undefined) return [];
-  if (typeof value === 'string') {
-    if (value === '') return [];
-    throw typeMismatch(value, type);
-  }
-  return Object.values(value).map((entry) => {
-    if (typeof entry === 'string') throw typeMismatch(entry, type.replace('[]', ''));
-    return entry;
-  });
+function records(value: unknown): JsonRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function text(value: QueryValue | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw typeMismatch(JSON.stringify(value), 'string');
-  return value;
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** SortOrder's setters check the field's symbols and the direction, which they upper-case. */
+function sortOrder(s: JsonRecord): SortOrder {
+  const order: SortOrder = {};
+  const name = optionalText(s.field);
+  if (name !== undefined) {
+    if (!/^[A-Za-z0-9_]*$/.test(name)) {
+      throw badRequest('Sort order field %1 contains restricted symbols', [name]);
+    }
+    order.field = name;
+  }
+  const direction = optionalText(s.direction);
+  if (direction !== undefined) {
+    const upper = direction.toUpperCase();
+    if (upper !== 'ASC' && upper !== 'DESC') {
+      throw badRequest(
+        'The sort order has to be specified as %1 for ascending order or %2 for descending order.',
+        ['ASC', 'DESC'],
+      );
+    }
+    order.direction = upper;
+  }
+  return order;
 }
 
 /** Reads `searchCriteria[...]` from a decoded query. The key itself is required. */
 export function readSearchCriteria(query: QueryRecord): SearchCriteria {
-  const raw = fieldFromQuery(query, 'searchCriteria');
-  if (raw === undefined) throw requiredFields(['searchCriteria']);
-  const criteria: SearchCriteria = { filterGroups: [] };
-  // A non-record value (`searchCriteria=`) is taken as empty criteria.
-  if (typeof raw === 'string') return criteria;
-  refuseUnknownKeys(raw, SEARCH_CRITERIA);
-
-  for (const group of list(
-    fieldFromQuery(raw, 'filterGroups'),
-    'Magento\\Framework\\Api\\Search\\FilterGroup[]',
-  )) {
-    refuseUnknownKeys(group, FILTER_GROUP);
-    const filters = list(fieldFromQuery(group, 'filters'), 'Magento\\Framework\\Api\\Filter[]').map(
-      (f): Filter => {
-        refuseUnknownKeys(f, FILTER);
-        const filter: Filter = {
-          field: text(fieldFromQuery(f, 'field')),
-          value: text(fieldFromQuery(f, 'value')),
-        };
-        const condition = text(fieldFromQuery(f, 'conditionType'));
+  const raw = processInput(query, [{ name: 'searchCriteria', type: SEARCH_CRITERIA }])
+    .searchCriteria as JsonRecord;
+  const criteria: SearchCriteria = {
+    filterGroups: records(raw.filter_groups).map((group) =>
+      records(group.filters).map((f): Filter => {
+        const filter: Filter = { field: optionalText(f.field), value: optionalText(f.value) };
+        const condition = optionalText(f.condition_type);
         if (condition !== undefined) filter.conditionType = condition;
         return filter;
-      },
-    );
-    criteria.filterGroups.push(filters);
-  }
-
-  const sorts = fieldFromQuery(raw, 'sortOrders');
-  if (sorts !== undefined) {
-    criteria.sortOrders = list(sorts, 'Magento\\Framework\\Api\\SortOrder[]').map((s) => {
-      refuseUnknownKeys(s, SORT_ORDER);
-      const order: SortOrder = {};
-      const name = text(fieldFromQuery(s, 'field'));
-      if (name !== undefined) {
-        if (!/^[A-Za-z0-9_]*$/.test(name)) {
-          throw badRequest('Sort order field %1 contains restricted symbols', [name]);
-        }
-        order.field = name;
-      }
-      const direction = text(fieldFromQuery(s, 'direction'));
-      if (direction !== undefined) {
-        const upper = direction.toUpperCase();
-        if (upper !== 'ASC' && upper !== 'DESC') {
-          throw badRequest(
-            'The sort order has to be specified as %1 for ascending order or %2 for descending order.',
-            ['ASC', 'DESC'],
-          );
-        }
-        order.direction = upper;
-      }
-      return order;
-    });
-  }
-
-  const pageSize = fieldFromQuery(raw, 'pageSize');
-  if (pageSize !== undefined) criteria.pageSize = toInt(pageSize);
-  const currentPage = fieldFromQuery(raw, 'currentPage');
-  if (currentPage !== undefined) criteria.currentPage = toInt(currentPage);
+      }),
+    ),
+  };
+  if (Array.isArray(raw.sort_orders)) criteria.sortOrders = records(raw.sort_orders).map(sortOrder);
+  if (typeof raw.page_size === 'number') criteria.pageSize = raw.page_size;
+  if (typeof raw.current_page === 'number') criteria.currentPage = raw.current_page;
   return criteria;
 }
 
-/** The criteria as the list answer echoes them: values as texts, unsent parts left out. */
+/**
+ * The criteria as the list answer echoes them: values as texts; a filter's condition type and
+ * the page size and number only when set, as their getters may return null.
+ */
 export function echoSearchCriteria(c: SearchCriteria): Record<string, unknown> {
   const out: Record<string, unknown> = {
     filter_groups: c.filterGroups.map((filters) => ({
@@ -114,11 +87,10 @@ export function echoSearchCriteria(c: SearchCriteria): Record<string, unknown> {
     })),
   };
   if (c.sortOrders) {
-    out.sort_orders = c.sortOrders.map((s) => {
-      const entry: Record<string, unknown> = { field: s.field ?? null };
-      if (s.direction) entry.direction = s.direction;
-      return entry;
-    });
+    out.sort_orders = c.sortOrders.map((s) => ({
+      field: s.field ?? null,
+      direction: s.direction ?? null,
+    }));
   }
   if (c.pageSize !== undefined) out.page_size = c.pageSize;
   if (c.currentPage !== undefined) out.current_page = c.currentPage;

@@ -19,7 +19,6 @@ export function figure(t: Tally): string {
 }
 
 const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources.";
-const MASKED = /^Internal Error\. Details are available in Magento log file\. Report ID: webapi-/;
 
 type Check = (a: Answer) => boolean;
 
@@ -27,7 +26,9 @@ const message = (a: Answer) => (a.body as { message?: unknown } | null)?.message
 /** A refusal or an answer the way the store gives them: never an unexpected failure. */
 const answered: Check = (a) =>
   a.status === 200 || ([400, 401, 404, 413].includes(a.status) && typeof message(a) === 'string');
-const maskedFailure: Check = (a) => a.status === 500 && MASKED.test(String(message(a)));
+const notSupported: Check = (a) =>
+  a.status === 400 &&
+  message(a) === '"%fieldName" is not supported. Correct the field name and try again.';
 const status =
   (code: number, text?: string): Check =>
   (a) =>
@@ -272,7 +273,7 @@ const STRUCTURE = [
       `searchCriteria[filter_groups][${i}][filters][0][field]=name&searchCriteria[filter_groups][${i}][filters][0][value]=%25&searchCriteria[filter_groups][${i}][filters][0][condition_type]=like`,
   ).reduce((q, part) => [`${q[0]}&${part}`], ['searchCriteria[pageSize]=1']),
 ];
-/** Keys the criteria records do not have: the input processor stops on them. */
+/** Keys the criteria records do not have: the input processor refuses them as not supported. */
 const UNKNOWN_KEYS = [
   'searchCriteria[page]=2',
   'searchCriteria[a][b][c][d][e][f][g][h][i]=deep',
@@ -300,7 +301,7 @@ async function searchCriteriaFuzz(store: TestStore) {
       );
     }
     for (const query of UNKNOWN_KEYS) {
-      await attack.check(`${route}?${query}`, store.admin(`${route}?${query}`), maskedFailure);
+      await attack.check(`${route}?${query}`, store.admin(`${route}?${query}`), notSupported);
     }
   }
   attack.record('no query changed the data', fingerprint(store, tables) === before);
@@ -410,7 +411,7 @@ async function bodies(store: TestStore, customer: { token: string }) {
         await attack.check(
           `${route}: ${param}.${key} is an unknown key`,
           post(`{"${param}":{"${key}":{"x":1}}}`),
-          maskedFailure,
+          notSupported,
         );
       }
     }

@@ -19,7 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => store.stop());
 
-const MASKED = /^Internal Error\. Details are available in Magento log file\. Report ID: webapi-/;
 const filter = (f: string, v: string, c?: string) => {
   const key = 'searchCriteria[filter_groups][0][filters][0]';
   const enc = encodeURIComponent;
@@ -76,19 +75,6 @@ describe('search criteria', () => {
     } finally {
       db.close();
     }
-  });
-
-  test.each([
-    ['searchCriteria[page]=2'],
-    [
-      'searchCriteria[filter_groups][0][filters][0][field]=sku&searchCriteria[filter_groups][0][filters][0][colour]=red',
-    ],
-    ['searchCriteria[filter_groups][0][order]=1'],
-    ['searchCriteria[sortOrders][0][field]=name&searchCriteria[sortOrders][0][dir]=ASC'],
-  ])('an unknown criteria key (%s) stops the request', async (query) => {
-    const answer = await store.admin(`/V1/products?${query}`);
-    expect(answer.status).toBe(500);
-    expect((answer.body as { message: string }).message).toMatch(MASKED);
   });
 
   test('both spellings of a criteria key are known', async () => {
@@ -187,69 +173,6 @@ describe('request records', () => {
     postcode: '1',
   };
 
-  test.each([
-    [
-      'a cart item',
-      '/V1/carts/mine/items',
-      { cartItem: { sku: 'GFT-001', qty: 1, colour: 'red' } },
-    ],
-    [
-      'a custom option',
-      '/V1/carts/mine/items',
-      {
-        cartItem: {
-          sku: seedFacts.skus.requiredColour,
-          qty: 1,
-          product_option: {
-            extension_attributes: {
-              custom_options: [{ option_id: '1', option_value: '1', label: 'x' }],
-            },
-          },
-        },
-      },
-    ],
-    [
-      'an address',
-      '/V1/carts/mine/estimate-shipping-methods',
-      { address: { ...address, floor: 2 } },
-    ],
-    [
-      'the shipping information',
-      '/V1/carts/mine/shipping-information',
-      {
-        addressInformation: {
-          shipping_address: address,
-          shipping_carrier_code: 'flatrate',
-          note: 'x',
-        },
-      },
-    ],
-    [
-      'a payment',
-      '/V1/carts/mine/payment-information',
-      { paymentMethod: { method: 'cashondelivery', card: '4111' } },
-    ],
-  ])('an unknown key in %s stops the request', async (_name, route, body) => {
-    if (route.endsWith('shipping-information')) {
-      await cartPost('/V1/carts/mine/items', { cartItem: { sku: 'GFT-002', qty: 1 } });
-    }
-    const answer = await cartPost(route, body);
-    expect(answer.status).toBe(500);
-    expect((answer.body as { message: string }).message).toMatch(MASKED);
-  });
-
-  test('an unknown key in a sign-up stops it; no account is made', async () => {
-    const customer = { firstname: 'A', lastname: 'B', email: 'extra-key@example.com', storeId: 1 };
-    const refused = await store.call('POST', '/V1/customers', {
-      body: { customer: { ...customer, nickname: 'x' }, password: 'Secret123' },
-    });
-    expect(refused.status).toBe(500);
-    const made = await store.call('POST', '/V1/customers', {
-      body: { customer, password: 'Secret123' },
-    });
-    expect(made.status).toBe(200);
-  });
-
   test("the app's own address and cart shapes are accepted", async () => {
     expect(
       (
@@ -275,23 +198,6 @@ describe('request records', () => {
       body: { message: 'You cannot use decimal quantity for this product.' },
     });
   });
-
-  test.each([['Maharashtra'], [''], [true]])(
-    'a regionId of %j is a type error',
-    async (regionId) => {
-      const answer = await cartPost('/V1/carts/mine/estimate-shipping-methods', {
-        address: { ...address, regionId },
-      });
-      expect(answer).toMatchObject({
-        status: 400,
-        body: {
-          message:
-            'The "%value" value\'s type is invalid. The "%type" type was expected. Verify and try again.',
-          parameters: { type: 'int' },
-        },
-      });
-    },
-  );
 });
 
 describe('customers', () => {

@@ -265,7 +265,7 @@ describe('filters and sorting', () => {
     expect(ignored.items.map((p) => p.id)).toEqual(
       [...ignored.items.map((p) => p.id as number)].sort((a, b) => a - b),
     );
-    expect(ignored.search_criteria.sort_orders).toEqual([{ field: 'create_at' }]);
+    expect(ignored.search_criteria.sort_orders).toEqual([{ field: 'create_at', direction: null }]);
     expect(
       (await store.admin(`/V1/products?${criteria([], { sort: [['price', 'up']] })}`)).body,
     ).toEqual({
@@ -288,7 +288,10 @@ describe('filters and sorting', () => {
     });
     expect(await store.admin('/V1/products?searchCriteria[pageSize]=ten')).toMatchObject({
       status: 400,
-      body: { parameters: { value: 'ten', type: 'int' } },
+      body: {
+        message:
+          'Error occurred during "pageSize" processing. The "ten" value\'s type is invalid. The "int" type was expected. Verify and try again.',
+      },
     });
   });
 });

@@ -2,9 +2,9 @@ import type { Database } from 'better-sqlite3';
 
 import { quoteLines, type CustomOption, type Line, type QuoteRow } from '../checkout';
 import { badRequest, INVALID_FIELD_VALUE, notFound, PRODUCT_NOT_FOUND } from '../errors';
-import { CART_ITEM, CUSTOM_OPTION, PRODUCT_OPTION, refuseUnknownKeys } from '../dataFields';
+import { recordField } from '../input';
 import { nowText } from '../json';
-import { field, isRecord, toText, type JsonRecord } from '../rest';
+import { isRecord, type JsonRecord } from '../rest';
 import { type CustomerRow } from './customers';
 import type { ProductRow } from './products';
 
@@ -14,19 +14,16 @@ const NOT_AVAILABLE = 'Product that you are trying to add is not available.';
 const REQUIRED_OPTIONS =
   "The product's required option(s) weren't entered. Make sure the options are entered and try again.";
 
+/** The custom options of a converted cart item (`CART_ITEM`). */
 function readCustomOptions(cartItem: JsonRecord): CustomOption[] {
-  const productOption = field(cartItem, 'product_option');
-  if (isRecord(productOption)) refuseUnknownKeys(productOption, PRODUCT_OPTION);
-  const ext = isRecord(productOption) ? field(productOption, 'extension_attributes') : undefined;
-  const list = isRecord(ext) ? field(ext, 'custom_options') : undefined;
+  const productOption = recordField(cartItem, 'product_option');
+  const ext = productOption && recordField(productOption, 'extension_attributes');
+  const list = ext?.custom_options;
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((o) => {
-    refuseUnknownKeys(o, CUSTOM_OPTION);
-    return {
-      option_id: toText(field(o, 'option_id')),
-      option_value: toText(field(o, 'option_value')),
-    };
-  });
+  return list.filter(isRecord).map((o) => ({
+    option_id: typeof o.option_id === 'string' ? o.option_id : '',
+    option_value: typeof o.option_value === 'string' ? o.option_value : '',
+  }));
 }
 
 /** Checks the chosen values against the product's options, as the product type does. */
@@ -56,15 +53,15 @@ function validateOptions(
   return kept;
 }
 
+/** CartItemPersister: the quantity, converted to a float already, must be above zero. */
 function parseQty(value: unknown): number {
-  const qty = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
     throw badRequest(INVALID_FIELD_VALUE, {
       fieldName: 'qty',
-      value: typeof value === 'number' || typeof value === 'string' ? value : '',
+      value: typeof value === 'number' ? value : null,
     });
   }
-  return qty;
+  return value;
 }
 
 export function addItem(
@@ -73,10 +70,9 @@ export function addItem(
   customer: CustomerRow,
   cartItem: JsonRecord,
 ) {
-  refuseUnknownKeys(cartItem, CART_ITEM);
   const chosen = readCustomOptions(cartItem);
-  const qty = parseQty(field(cartItem, 'qty'));
-  const sku = toText(field(cartItem, 'sku'));
+  const qty = parseQty(cartItem.qty);
+  const sku = typeof cartItem.sku === 'string' ? cartItem.sku : '';
   const product = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as
     ProductRow | undefined;
   if (!product) throw notFound(PRODUCT_NOT_FOUND);

@@ -13,18 +13,10 @@ import {
   totalsRecord,
 } from '../checkout';
 import { badRequest, noSuchEntity, notFound } from '../errors';
-import { refuseUnknownKeys, SHIPPING_INFORMATION } from '../dataFields';
+import { CART_ADDRESS, CART_ITEM, SHIPPING_INFORMATION } from '../dataInterfaces';
+import { processInput, recordField } from '../input';
 import { nowText } from '../json';
-import {
-  field,
-  isRecord,
-  recordParam,
-  requireParams,
-  toInt,
-  toText,
-  type RestRequest,
-  type RouteDef,
-} from '../rest';
+import { toInt, type JsonRecord, type RestRequest, type RouteDef } from '../rest';
 import { loadCustomer, type CustomerRow } from './customers';
 import { addItem } from './cartItems';
 import { cartItemRecord, cartRecord } from './cartRecords';
@@ -80,13 +72,9 @@ export const cartRoutes: RouteDef[] = [
     handler: (req, { db }) => {
       const customer = customerOf(req, db);
       const quote = requireActiveQuote(db, customer.id);
-      requireParams(req.body, ['cartItem']);
-      const cartItem = recordParam(
-        field(req.body, 'cartItem'),
-        'Magento\\Quote\\Api\\Data\\CartItemInterface',
-      );
+      const { cartItem } = processInput(req.body, [{ name: 'cartItem', type: CART_ITEM }]);
       // quote_id is forced to the customer's active cart, whatever was sent.
-      return db.transaction(() => addItem(db, quote, customer, cartItem))();
+      return db.transaction(() => addItem(db, quote, customer, cartItem as JsonRecord))();
     },
   },
   {
@@ -124,12 +112,8 @@ export const cartRoutes: RouteDef[] = [
     handler: (req, { db }) => {
       const customer = customerOf(req, db);
       const quote = requireActiveQuote(db, customer.id);
-      requireParams(req.body, ['address']);
-      const address = readAddress(
-        db,
-        recordParam(field(req.body, 'address'), 'Magento\\Quote\\Api\\Data\\AddressInterface'),
-        customer,
-      );
+      const input = processInput(req.body, [{ name: 'address', type: CART_ADDRESS }]);
+      const address = readAddress(db, input.address as JsonRecord, customer);
       return shippingRates(db, quoteLines(db, quote, customer.group_id), address);
     },
   },
@@ -140,23 +124,21 @@ export const cartRoutes: RouteDef[] = [
     handler: (req, { db }) => {
       const customer = customerOf(req, db);
       const quote = requireActiveQuote(db, customer.id);
-      requireParams(req.body, ['addressInformation']);
-      const info = recordParam(
-        field(req.body, 'addressInformation'),
-        'Magento\\Checkout\\Api\\Data\\ShippingInformationInterface',
-      );
-      refuseUnknownKeys(info, SHIPPING_INFORMATION);
+      const info = processInput(req.body, [
+        { name: 'addressInformation', type: SHIPPING_INFORMATION },
+      ]).addressInformation as JsonRecord;
       const lines = quoteLines(db, quote, customer.group_id);
       if (!lines.length) throw emptyCartError();
-      const shippingInput = field(info, 'shipping_address');
-      const shipping = isRecord(shippingInput) ? readAddress(db, shippingInput, customer) : null;
+      const shippingInput = recordField(info, 'shipping_address');
+      const shipping = shippingInput ? readAddress(db, shippingInput, customer) : null;
       if (!shipping?.country_id) {
         throw badRequest('The shipping address is missing. Set the address and try again.');
       }
-      const billingInput = field(info, 'billing_address');
-      const billing = isRecord(billingInput) ? readAddress(db, billingInput, customer) : shipping;
-      const carrier = toText(field(info, 'shipping_carrier_code'));
-      const method = toText(field(info, 'shipping_method_code'));
+      const billingInput = recordField(info, 'billing_address');
+      const billing = billingInput ? readAddress(db, billingInput, customer) : shipping;
+      const carrier =
+        typeof info.shipping_carrier_code === 'string' ? info.shipping_carrier_code : '';
+      const method = typeof info.shipping_method_code === 'string' ? info.shipping_method_code : '';
       if (!method || !carrier) {
         throw notFound('The shipping method is missing. Select the shipping method and try again.');
       }

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { noSuchEntity } from '../errors';
-import { fieldFromQuery, toInt, type JsonRecord, type RouteDef } from '../rest';
+import { processInput } from '../input';
+import { toInt, type JsonRecord, type RouteDef } from '../rest';
 
 interface CategoryRow {
   id: number;
@@ -110,11 +111,13 @@ export const categoryRoutes: RouteDef[] = [
     path: '/V1/categories',
     acl: 'Magento_Catalog::categories',
     handler: (req, { db }) => {
-      const rootParam = fieldFromQuery(req.query, 'rootCategoryId');
-      const depthParam = fieldFromQuery(req.query, 'depth');
+      const input = processInput(req.query, [
+        { name: 'rootCategoryId', type: 'int', fallback: null },
+        { name: 'depth', type: 'int', fallback: null },
+      ]);
       const defaultRoot = req.storeCode === 'all' ? 1 : 2;
-      const rootId = rootParam === undefined || rootParam === '' ? defaultRoot : toInt(rootParam);
-      const depth = depthParam === undefined || depthParam === '' ? undefined : toInt(depthParam);
+      const rootId = typeof input.rootCategoryId === 'number' ? input.rootCategoryId : defaultRoot;
+      const depth = typeof input.depth === 'number' ? input.depth : undefined;
       const all = allCategories(db);
       const root = all.find((c) => c.id === rootId);
       if (!root) throw noSuchEntity('id', rootId);

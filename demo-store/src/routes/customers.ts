@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
 import { hashPassword, verifyPassword } from '../auth';
-import { CUSTOMER, refuseUnknownKeys } from '../dataFields';
+import { CUSTOMER } from '../dataInterfaces';
+import { processInput } from '../input';
 import { badRequest, noSuchEntity, requiredFields, WebapiError } from '../errors';
 import { nowText } from '../json';
-import { field, isRecord, recordParam, requireParams, toInt, toText, type RouteDef } from '../rest';
+import { isRecord, toInt, type JsonRecord, type RouteDef } from '../rest';
 
 export interface CustomerRow {
   id: number;
@@ -102,16 +103,14 @@ export const customerRoutes: RouteDef[] = [
     path: '/V1/integration/customer/token',
     acl: 'anonymous',
     handler: async (req, { db, tokens }) => {
-      const username = field(req.body, 'username');
-      const password = field(req.body, 'password');
-      const missing = [
-        ['username', username],
-        ['password', password],
-      ]
-        .filter(([, v]) => v === undefined || v === null || v === '')
-        .map(([n]) => n as string);
+      const input = processInput(req.body, [
+        { name: 'username', type: 'string' },
+        { name: 'password', type: 'string' },
+      ]);
+      const email = input.username as string;
+      const password = input.password as string;
+      const missing = (['username', 'password'] as const).filter((n) => input[n] === '');
       if (missing.length) throw requiredFields(missing);
-      const email = toText(username);
       const row = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
         CustomerRow | undefined;
       if (!row) throw new WebapiError(401, SIGN_IN_FAILED);
@@ -120,7 +119,7 @@ export const customerRoutes: RouteDef[] = [
       if (row.lock_expires !== null && row.lock_expires > nowSeconds) {
         throw new WebapiError(401, SIGN_IN_FAILED);
       }
-      if (!(await verifyPassword(toText(password), row.password_hash))) {
+      if (!(await verifyPassword(password, row.password_hash))) {
         const failures = (row.lock_expires !== null ? 0 : row.failures_num) + 1;
         db.prepare('UPDATE customers SET failures_num = ?, lock_expires = ? WHERE id = ?').run(
           failures >= MAX_FAILURES ? 0 : failures,
@@ -140,18 +139,20 @@ export const customerRoutes: RouteDef[] = [
     path: '/V1/customers',
     acl: 'anonymous',
     handler: async (req, { db }) => {
-      requireParams(req.body, ['customer']);
-      const customer = recordParam(
-        field(req.body, 'customer'),
-        'Magento\\Customer\\Api\\Data\\CustomerInterface',
-      );
-      refuseUnknownKeys(customer, CUSTOMER);
-      const rawPassword = field(req.body, 'password');
-      const email = toText(field(customer, 'email')).trim();
-      const firstname = toText(field(customer, 'firstname'));
-      const lastname = toText(field(customer, 'lastname'));
-      const password =
-        rawPassword !== undefined && rawPassword !== null ? toText(rawPassword) : undefined;
+      const input = processInput(req.body, [
+        { name: 'customer', type: CUSTOMER },
+        { name: 'password', type: 'string', fallback: null },
+        { name: 'redirectUrl', type: 'string', fallback: '' },
+      ]);
+      const customer = input.customer as JsonRecord;
+      const text = (name: string) => {
+        const value = customer[name];
+        return typeof value === 'string' ? value : '';
+      };
+      const email = text('email').trim();
+      const firstname = text('firstname');
+      const lastname = text('lastname');
+      const password = typeof input.password === 'string' ? input.password : undefined;
       if (password !== undefined) {
         checkPasswordStrength(password);
         if (email && password.toLowerCase() === email.toLowerCase()) {
@@ -167,8 +168,7 @@ export const customerRoutes: RouteDef[] = [
       validateCustomer(firstname, lastname, email);
       // Hashing is slow on purpose, so it runs only once the input is known to be good.
       const passwordHash = password === undefined ? '!' : await hashPassword(password);
-      const storeParam = field(customer, 'store_id');
-      const storeId = storeParam === undefined || storeParam === null ? 1 : toInt(storeParam);
+      const storeId = typeof customer.store_id === 'number' ? customer.store_id : 1;
       const now = nowText();
       // An anonymous caller cannot choose the group: sign-ups land in the default one.
       let info: { lastInsertRowid: number | bigint };

@@ -3,16 +3,17 @@ import type { Database } from 'better-sqlite3';
 import { addressErrors, ALLOWED_COUNTRIES, readAddress, type QuoteAddress } from '../addresses';
 import {
   chosenRate,
-  computeTotals,
   INACTIVE_PAYMENT_METHODS,
+  computeTotals,
   PAYMENT_METHODS,
   quoteLines,
   type Line,
   type QuoteRow,
 } from '../checkout';
 import { badRequest, WebapiError } from '../errors';
-import { PAYMENT, refuseUnknownKeys } from '../dataFields';
-import { field, isRecord, recordParam, requireParams, toText, type JsonRecord } from '../rest';
+import { CART_ADDRESS, PAYMENT } from '../dataInterfaces';
+import { processInput, recordField } from '../input';
+import type { JsonRecord } from '../rest';
 import { type CustomerRow } from './customers';
 import { createOrder } from './orders';
 import type { ProductRow } from './products';
@@ -25,14 +26,13 @@ export function savePaymentInformation(
   customer: CustomerRow,
   body: JsonRecord,
 ): string {
-  requireParams(body, ['paymentMethod']);
-  const payment = recordParam(
-    field(body, 'paymentMethod'),
-    'Magento\\Quote\\Api\\Data\\PaymentInterface',
-  );
-  refuseUnknownKeys(payment, PAYMENT);
-  const billingInput = field(body, 'billing_address');
-  if (isRecord(billingInput)) {
+  const input = processInput(body, [
+    { name: 'paymentMethod', type: PAYMENT },
+    { name: 'billingAddress', type: CART_ADDRESS, fallback: null },
+  ]);
+  const payment = input.paymentMethod as JsonRecord;
+  const billingInput = recordField(input, 'billingAddress');
+  if (billingInput) {
     const billing = readAddress(db, billingInput, customer);
     db.prepare('UPDATE quotes SET billing_address = ? WHERE id = ?').run(
       JSON.stringify(billing),
@@ -46,7 +46,7 @@ export function savePaymentInformation(
   if (!shipping?.country_id) {
     throw badRequest('The shipping address is missing. Set the address and try again.');
   }
-  const method = toText(field(payment, 'method'));
+  const method = typeof payment.method === 'string' ? payment.method : '';
   if (!PAYMENT_METHODS.some((m) => m.code === method)) {
     if (INACTIVE_PAYMENT_METHODS.has(method)) {
       throw badRequest('The requested Payment Method is not available.');
