@@ -68,13 +68,6 @@ export const PAYMENT_METHODS = [
   { code: 'paypal_express_bml', title: 'PayPal Credit' },
   { code: 'razorpay', title: 'Razorpay' },
 ];
-/** Methods the shop knows but has switched off. */
-export const INACTIVE_PAYMENT_METHODS = new Set([
-  'checkmo',
-  'banktransfer',
-  'purchaseorder',
-  'free',
-]);
 
 export function taxPercentFor(taxClass: string | null): number {
   if (taxClass === '12') return 18;

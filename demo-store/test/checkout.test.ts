@@ -386,7 +386,7 @@ describe('shipping and payment refusals', () => {
       (await post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'bogus' } }))
         .body,
     ).toEqual({
-      message: 'The payment method you requested is not available.',
+      message: 'The requested Payment Method is not available.',
     });
     expect(
       (await post('/V1/carts/mine/payment-information', { paymentMethod: { method: 'checkmo' } }))

@@ -3,7 +3,6 @@ import type { Database } from 'better-sqlite3';
 import { addressErrors, ALLOWED_COUNTRIES, readAddress, type QuoteAddress } from '../addresses';
 import {
   chosenRate,
-  INACTIVE_PAYMENT_METHODS,
   computeTotals,
   PAYMENT_METHODS,
   quoteLines,
@@ -47,11 +46,10 @@ export function savePaymentInformation(
     throw badRequest('The shipping address is missing. Set the address and try again.');
   }
   const method = typeof payment.method === 'string' ? payment.method : '';
+  // Unknown codes fall back to a stand-in method that is never available, so they get the same
+  // answer as methods the shop has switched off.
   if (!PAYMENT_METHODS.some((m) => m.code === method)) {
-    if (INACTIVE_PAYMENT_METHODS.has(method)) {
-      throw badRequest('The requested Payment Method is not available.');
-    }
-    throw badRequest('The payment method you requested is not available.');
+    throw badRequest('The requested Payment Method is not available.');
   }
   db.prepare('UPDATE quotes SET payment_method = ? WHERE id = ?').run(method, quote.id);
   return method;
