@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 /** Placeholder arguments of a message: `%1` style gives a list, `%name` style a record. */
 export type MessageParameters = (string | number)[] | Record<string, string | number | null>;
 
@@ -62,11 +60,17 @@ export function requiredFields(names: string[]): WebapiError {
   return new WebapiError(400, 'One or more input exceptions have occurred.', undefined, entries);
 }
 
+/** PHP's uniqid(): the seconds and the microseconds of now, in 8 and 5 hex digits. */
+function uniqid(): string {
+  const micros = BigInt(Date.now()) * 1000n + ((process.hrtime.bigint() / 1000n) % 1000n);
+  const seconds = micros / 1000000n;
+  return seconds.toString(16).padStart(8, '0') + (micros % 1000000n).toString(16).padStart(5, '0');
+}
+
 /** Outside developer mode Magento replaces an unexpected failure by this text, id included. */
 export function maskedInternalError(): WebapiError {
-  const id = `webapi-${Date.now().toString(16)}${randomBytes(3).toString('hex')}`;
   return new WebapiError(
     500,
-    `Internal Error. Details are available in Magento log file. Report ID: ${id}`,
+    `Internal Error. Details are available in Magento log file. Report ID: webapi-${uniqid()}`,
   );
 }

@@ -458,6 +458,9 @@ describe('order reads', () => {
       '/V1/orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=list+orders@example.com',
     );
     expect((raw.body as Json).total_count).toBe(0);
+    // MySQL's collation compares e-mails without regard to case (Magento\Sales\Model\OrderRepository).
+    const upper = criteria([[['customer_email', 'LIST+Orders@Example.com']]]);
+    expect(((await store.admin(`/V1/orders?${upper}`)).body as Json).total_count).toBe(2);
     expect(await store.call('GET', `/V1/orders?${query}`, { token })).toMatchObject({
       status: 401,
       body: { parameters: { resources: 'Magento_Sales::actions_view' } },

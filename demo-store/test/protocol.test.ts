@@ -86,7 +86,7 @@ describe('fault injection', () => {
     expect(answers.map((a) => a.status)).toEqual([500, 500, 200]);
     expect(answers[0].body).toEqual({
       message: expect.stringMatching(
-        /^Internal Error\. Details are available in Magento log file\. Report ID: webapi-[0-9a-f]+$/,
+        /^Internal Error\. Details are available in Magento log file\. Report ID: webapi-[0-9a-f]{13}$/,
       ),
     });
     // Other routes are untouched.

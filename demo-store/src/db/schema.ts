@@ -81,6 +81,9 @@ const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL);
   CREATE INDEX order_items_order ON order_items(order_id);
   `,
+  `
+  CREATE INDEX orders_email_nocase ON orders(customer_email COLLATE NOCASE);
+  `,
 ];
 
 export function migrate(db: Database): void {

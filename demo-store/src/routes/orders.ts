@@ -79,8 +79,20 @@ const ORDER_COLUMNS = [
   'shipping_description',
 ];
 
+const TEXT_COLUMNS = new Set([
+  'increment_id',
+  'customer_email',
+  'customer_firstname',
+  'customer_lastname',
+  'state',
+  'status',
+  'shipping_method',
+  'shipping_description',
+]);
+
+// Text columns compare without regard to letter case, as MySQL's default collation does.
 const orderFields: Record<string, string> = Object.fromEntries(
-  ORDER_COLUMNS.map((c) => [c, `o.${c}`]),
+  ORDER_COLUMNS.map((c) => [c, TEXT_COLUMNS.has(c) ? `o.${c} COLLATE NOCASE` : `o.${c}`]),
 );
 Object.assign(orderFields, {
   entity_id: 'o.id',

@@ -261,6 +261,41 @@ export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
   });
 }
 
+/**
+ * StockItemInterface with every getter, as the stock plugin adds it: the shop's stock settings
+ * are the defaults (stock managed, no backorders, whole quantities, 1 to 10000 per sale).
+ */
+function stockItem(row: ProductRow): JsonRecord {
+  return {
+    item_id: row.id,
+    product_id: row.id,
+    stock_id: 1,
+    qty: row.stock_qty,
+    is_in_stock: row.is_in_stock === 1,
+    is_qty_decimal: false,
+    show_default_notification_message: false,
+    use_config_min_qty: true,
+    min_qty: 0,
+    use_config_min_sale_qty: 1,
+    min_sale_qty: 1,
+    use_config_max_sale_qty: true,
+    max_sale_qty: 10000,
+    use_config_backorders: true,
+    backorders: 0,
+    use_config_notify_stock_qty: true,
+    notify_stock_qty: 1,
+    use_config_qty_increments: true,
+    qty_increments: 0,
+    use_config_enable_qty_inc: true,
+    enable_qty_increments: false,
+    use_config_manage_stock: true,
+    manage_stock: true,
+    low_stock_date: null,
+    is_decimal_divided: false,
+    stock_status_changed_auto: 0,
+  };
+}
+
 export const productRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -285,13 +320,7 @@ export const productRoutes: RouteDef[] = [
       if (!row) throw notFound(PRODUCT_NOT_FOUND);
       const [record] = buildProducts(db, [row]);
       // The single-product read runs the stock plugin, so stock_item appears here only.
-      (record.extension_attributes as JsonRecord).stock_item = {
-        item_id: row.id,
-        product_id: row.id,
-        stock_id: 1,
-        qty: row.stock_qty,
-        is_in_stock: row.is_in_stock === 1,
-      };
+      (record.extension_attributes as JsonRecord).stock_item = stockItem(row);
       return record;
     },
   },
