@@ -35,6 +35,15 @@ export const settingsEnvVars: Record<string, string> = {
   TAMVO_BRANDS: 'brands',
   TAMVO_CURRENCY_CODE: 'currency.code',
   TAMVO_CURRENCY_SYMBOL: 'currency.symbol',
+  TAMVO_WEB_URL: 'webUrl',
+  TAMVO_APP_NAME: 'app.name',
+  TAMVO_APP_SCHEME: 'app.scheme',
+  TAMVO_IOS_BUNDLE_ID: 'app.iosBundleIdentifier',
+  TAMVO_ANDROID_PACKAGE: 'app.androidPackage',
+  TAMVO_APP_VERSION: 'app.version',
+  TAMVO_BUILD_NUMBER: 'app.buildNumber',
+  TAMVO_EAS_PROJECT_ID: 'app.easProjectId',
+  TAMVO_EXPO_OWNER: 'app.owner',
 };
 
 /** Keys whose value is a list: their variable holds JSON (or, for plain lists, comma-separated text). */
@@ -94,16 +103,212 @@ export function readTamvoSettings(
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
+/** The app's identity in the stores, from the `app` settings record. */
+export interface AppIdentity {
+  name: string;
+  scheme: string;
+  iosBundleIdentifier: string;
+  androidPackage: string;
+  version: string;
+  buildNumber: number;
+  easProjectId: string;
+  owner: string;
+}
+
+/** The demo's identity; README's defaults. A shop's release sets its own. */
+const demoIdentity: AppIdentity = {
   name: 'Tamvo',
-  slug: 'tamvo',
+  scheme: 'tamvo',
+  iosBundleIdentifier: 'com.varnock.tamvo',
+  androidPackage: 'com.varnock.tamvo',
   version: '1.0.0',
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    description: 'Shop the Varnock catalogue: browse categories, search, and order to your door.',
-  },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-mail-composer'],
-  extra: { ...config.extra, tamvo: readTamvoSettings() },
-});
+  buildNumber: 1,
+  easProjectId: '',
+  owner: '',
+};
+
+function settingText(record: JsonRecord, key: keyof AppIdentity): string | undefined {
+  const value = record[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new Error(`app.${key} must be a text`);
+  }
+  return String(value).trim();
+}
+
+function checked(key: keyof AppIdentity, value: string, pattern: RegExp, rule: string): string {
+  if (!pattern.test(value)) throw new Error(`app.${key} "${value}" ${rule}`);
+  return value;
+}
+
+/**
+ * The identity the settings give, each value checked as the stores take it: a malformed one stops
+ * the build with its name rather than making a project the stores refuse.
+ */
+export function appIdentity(settings: JsonRecord): AppIdentity {
+  const record = isRecord(settings.app) ? settings.app : {};
+  const text = (key: keyof AppIdentity) => settingText(record, key);
+  const reverseDomain = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+  const buildNumber = text('buildNumber') ?? String(demoIdentity.buildNumber);
+  return {
+    name: text('name') ?? demoIdentity.name,
+    scheme: checked(
+      'scheme',
+      text('scheme') ?? demoIdentity.scheme,
+      /^[a-z][a-z0-9+.-]*$/,
+      'must be lower-case letters, digits, "+", "." or "-", starting with a letter',
+    ),
+    iosBundleIdentifier: checked(
+      'iosBundleIdentifier',
+      text('iosBundleIdentifier') ?? demoIdentity.iosBundleIdentifier,
+      /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/,
+      'must be a reverse-domain name of letters, digits and "-" (com.shop.app)',
+    ),
+    androidPackage: checked(
+      'androidPackage',
+      text('androidPackage') ?? demoIdentity.androidPackage,
+      reverseDomain,
+      'must be a Java package name (com.shop.app)',
+    ),
+    version: checked(
+      'version',
+      text('version') ?? demoIdentity.version,
+      /^\d+\.\d+\.\d+$/,
+      'must be three numbers joined by dots (1.2.0)',
+    ),
+    buildNumber: Number(
+      checked('buildNumber', buildNumber, /^[1-9]\d{0,8}$/, 'must be a whole number from 1'),
+    ),
+    easProjectId: text('easProjectId') ?? '',
+    owner: text('owner') ?? '',
+  };
+}
+
+/**
+ * The host of the web build's address (`webUrl`), whose links the phone app opens itself; none
+ * when the setting is empty.
+ */
+export function linkDomain(settings: JsonRecord): string | undefined {
+  const value = settings.webUrl;
+  if (value === undefined || value === null || value === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = typeof value === 'string' ? new URL(value) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error('webUrl must be an https address with no path (https://shop.example.com)');
+  }
+  return url.host;
+}
+
+/** The beginnings of every web build path that opens a screen, Home's own address aside. */
+export const appLinkPathPrefixes = [
+  '/product/',
+  '/category/',
+  '/search',
+  '/deals',
+  '/cart',
+  '/profile',
+  '/account/',
+  '/sign-in',
+  '/welcome/',
+];
+
+/** Permissions of the template or of libraries that the app never uses. */
+export const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+];
+
+const brandColor = '#00846E'; // Colors.AppColor
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readTamvoSettings();
+  const identity = appIdentity(settings);
+  const domain = linkDomain(settings);
+  return {
+    ...config,
+    name: identity.name,
+    slug: 'tamvo',
+    ...(identity.owner ? { owner: identity.owner } : {}),
+    version: identity.version,
+    runtimeVersion: { policy: 'appVersion' },
+    scheme: identity.scheme,
+    icon: './assets/app/icon.png',
+    ios: {
+      bundleIdentifier: identity.iosBundleIdentifier,
+      buildNumber: String(identity.buildNumber),
+      ...(domain ? { associatedDomains: [`applinks:${domain}`] } : {}),
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    },
+    android: {
+      package: identity.androidPackage,
+      versionCode: identity.buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: brandColor,
+      },
+      blockedPermissions,
+      ...(domain
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: appLinkPathPrefixes.map((pathPrefix) => ({
+                  scheme: 'https',
+                  host: domain,
+                  pathPrefix,
+                })),
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      description: 'Shop the Varnock catalogue: browse categories, search, and order to your door.',
+    },
+    plugins: [
+      'expo-localization',
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-font',
+      'expo-mail-composer',
+      'expo-dev-client',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: brandColor,
+        },
+      ],
+      // WhatsApp must be declared to be reached: iOS answers canOpenURL for listed schemes only,
+      // and Android 11+ hides packages the manifest does not query.
+      ['react-native-share', { ios: ['whatsapp'], android: ['com.whatsapp', 'com.whatsapp.w4b'] }],
+      [
+        'onesignal-expo-plugin',
+        {
+          // EAS sets the profile's name; store builds talk to the production push gateway.
+          mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development',
+          smallIcons: ['./assets/app/notification-icon.png'],
+          smallIconAccentColor: brandColor,
+        },
+      ],
+    ],
+    extra: {
+      ...config.extra,
+      tamvo: settings,
+      ...(identity.easProjectId ? { eas: { projectId: identity.easProjectId } } : {}),
+    },
+  };
+};

@@ -1,6 +1,7 @@
 // Renders the app's pictures into assets/icons/ from the Material Design icon set
 // (Apache-2.0, installed from npm) plus a few simple drawn shapes (flags, brand badges,
-// wordmarks). Run with: npx tsx scripts/make-icons.ts
+// wordmarks), and the app's own icon, Android adaptive icon and splash picture into assets/app/.
+// Run with: npx tsx scripts/make-icons.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -8,6 +9,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets', 'icons');
+const appDir = join(root, 'assets', 'app');
 const iconSetDir = dirname(require.resolve('@material-design-icons/svg/package.json'));
 const fontDir = dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 const fontFiles = [
@@ -134,6 +136,42 @@ const pictures: Record<string, string> = {
   'ic_logo_header.png': wordmark(WHITE, 200, 60),
 };
 
+// The app's mark: the shopping bag of the icon set with the wordmark under it, white on the app
+// colour (Colors.AppColor). Sizes are the stores' own: a 1024 px square icon without transparency,
+// an adaptive-icon foreground whose mark stays inside the middle 66 % that every launcher's mask
+// keeps, a splash picture drawn on the splash's own background colour, and the notification icon.
+const BRAND_COLOR = 'rgb(0, 132, 110)';
+
+function appMark(
+  size: number,
+  markShare: number,
+  withWordmark: boolean,
+  background?: string,
+): string {
+  const glyphSize = size * markShare;
+  const left = (size - glyphSize) / 2;
+  const top = withWordmark ? size * 0.5 - glyphSize * 0.62 : left;
+  const words = withWordmark
+    ? `<text x="${size / 2}" y="${top + glyphSize * 1.32}" text-anchor="middle" font-family="Poppins" ` +
+      `font-weight="600" font-size="${Math.round(glyphSize * 0.3)}" fill="${WHITE}">Tamvo</text>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">` +
+    (background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '') +
+    `<g transform="translate(${left} ${top}) scale(${glyphSize / 24})" fill="${WHITE}">` +
+    `${glyph('shopping_bag')}</g>${words}</svg>`
+  );
+}
+
+/** File name under assets/app -> SVG markup: the pictures app.config.ts names. */
+const appPictures: Record<string, string> = {
+  'icon.png': appMark(1024, 0.64, false, BRAND_COLOR),
+  'adaptive-icon.png': appMark(1024, 0.5, false),
+  'splash-icon.png': appMark(1024, 0.42, true),
+  // Android draws a notification's small icon as a white silhouette.
+  'notification-icon.png': appMark(96, 1, false),
+};
+
 function render(svg: string): Buffer {
   const resvg = new Resvg(svg, {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
@@ -148,6 +186,11 @@ function main(): void {
   }
   copyFileSync(join(iconSetDir, 'LICENSE'), join(outDir, 'LICENSE'));
   console.log(`Wrote ${Object.keys(pictures).length} pictures to ${outDir}`);
+  mkdirSync(appDir, { recursive: true });
+  for (const [file, svg] of Object.entries(appPictures)) {
+    writeFileSync(join(appDir, file), render(svg));
+  }
+  console.log(`Wrote ${Object.keys(appPictures).length} pictures to ${appDir}`);
 }
 
 main();
