@@ -5,8 +5,24 @@ const prettier = require('eslint-config-prettier');
 
 // The app's layers, each importing only downwards (see ARCHITECTURE.md): a zone names the folders
 // a target folder must not import from. Tests and their fixtures may reach across layers.
-const ui = ['./src/screens', './src/components', './src/navigation'];
+const ui = ['./src/screens', './src/components', './src/navigation', './src/routes'];
 const layerZones = [
+  {
+    target: ['./src/screens', './src/components', './src/routes'],
+    from: ['./src/navigation'],
+    message:
+      'Navigation registers the screens; screens reach routes, headers and navigation hooks in src/routes.',
+  },
+  {
+    target: './src/routes',
+    from: ['./src/screens'],
+    message: 'Routes sit below the screens: the route list names records, not screens.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/screens', './src/routes'],
+    message: 'Components sit below the screens and their routes.',
+  },
   {
     target: ['./src/screens', './src/components'],
     from: ['./src/api', './src/platform/storage.ts', './src/platform/secureToken.ts'],
@@ -78,7 +94,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.demo-store/*', 'e2e/artifacts/*', 'coverage/*', '.twins/*', 'tsconfig.web.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.demo-store/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.twins/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

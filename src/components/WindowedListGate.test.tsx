@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import * as ReactNative from 'react-native';
 
-import type { ScreenCode } from '../navigation/screenCode';
+import type { ScreenCode } from '../common/screenCode';
 import type ProductGridType from './ProductGrid';
 import { product } from './__fixtures__/catalogue';
 import type { WindowedLists } from './windowedListCode';

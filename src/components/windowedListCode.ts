@@ -1,4 +1,4 @@
-import { screenCode } from '../navigation/screenCode';
+import { screenCode } from '../common/screenCode';
 
 /** The bundler's fetch of a module's script that does not evaluate it. */
 declare function __prefetchImport(path: string): void;

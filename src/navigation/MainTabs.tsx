@@ -16,8 +16,8 @@ import {
   drawerHeaderOptions,
   noHeaderOptions,
   searchWaitingHeaderOptions,
-  titleHeaderOptions,
 } from './headerOptions';
+import { titleHeaderOptions } from '../routes/screenHeaders';
 import {
   AddAddressScreen,
   CartsScreen,
@@ -40,7 +40,7 @@ import { LinkedDetail, LinkedProductsByCategory, LinkedSubCategory } from './lin
 import { createStackNavigator } from './navigators/stack';
 import { createBottomTabNavigator } from './navigators/tabs';
 import { reachableWhenFocused } from './ReachableWhenFocused';
-import type { MainTabParamList, TabRoute, TabStackParamList } from './types';
+import type { MainTabParamList, TabRoute, TabStackParamList } from '../routes/types';
 import { useCartLineCount } from './useCartLineCount';
 import { useDrawnAfterFirstCommit } from './useDrawnAfterFirstCommit';
 import { usePrefetchScreensAfterHome } from './usePrefetchScreens';

@@ -3,7 +3,7 @@ import { SetLanguageScreen, SignInScreen, SignUpScreen } from './lazyScreens';
 import MainTabs from './MainTabs';
 import { createStackNavigator } from './navigators/stack';
 import { reachableWhenFocused } from './ReachableWhenFocused';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

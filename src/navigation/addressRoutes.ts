@@ -1,4 +1,4 @@
-import type { MainTabParamList, RootStackParamList, TabRoute } from './types';
+import type { MainTabParamList, RootStackParamList, TabRoute } from '../routes/types';
 
 // The parts of the screens' web addresses. Every route of a tab's stack has a path: the tab's own
 // part, then the route's part from ROUTE_PATHS, or (for routes not listed there) its name in kebab

@@ -22,9 +22,9 @@ import { headerFontFamily } from '../common/fonts';
 import { Global } from '../common/Global';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
-import HeaderSearch from '../components/HeaderSearch';
 import NavButton from '../components/NavButton';
 import NavTitle from '../components/NavTitle';
+import { searchHeaderOptions } from '../routes/screenHeaders';
 import { slideInFromEnd } from './navigators/stack';
 
 export const commonHeaderOptions: StackNavigationOptions = {
@@ -70,33 +70,12 @@ export function drawerHeaderOptions(): StackNavigationOptions {
   };
 }
 
-export function titleHeaderOptions(title: string): StackNavigationOptions {
-  return { title, headerTitle: title };
-}
-
-export function emitSearch(text: string): void {
-  Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
-}
-
 /**
  * The Search tab root's bar until its screen is there: the screen hears the box's text, so the box
  * comes with it (`searchHeaderOptions`, set by the screen) and no typing goes unheard.
  */
 export function searchWaitingHeaderOptions(): StackNavigationOptions {
   return { ...searchHeaderOptions(), headerTitle: () => null };
-}
-
-export function searchHeaderOptions(startText?: string): StackNavigationOptions {
-  return {
-    title: translate('Search'),
-    headerTitle: () => <HeaderSearch onChangeText={emitSearch} defaultValue={startText} />,
-    headerTitleAlign: 'left',
-    headerLeft: () => null,
-    // The box spans the whole bar: no side margins and no room kept for buttons.
-    headerTitleContainerStyle: { flex: 1, maxWidth: '100%', marginHorizontal: 0 },
-    headerLeftContainerStyle: { flexGrow: 0 },
-    headerRightContainerStyle: { flexGrow: 0 },
-  };
 }
 
 export const noHeaderOptions: StackNavigationOptions = { headerShown: false };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
-import { screenCode } from './screenCode';
+import { screenCode } from '../common/screenCode';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

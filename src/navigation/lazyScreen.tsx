@@ -13,7 +13,7 @@ import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import Button from '../components/Button';
 import Text from '../components/Text';
-import { screenCode, type ScreenCode } from './screenCode';
+import { screenCode, type ScreenCode } from '../common/screenCode';
 
 /** What `import()` of a screen's module gives. */
 export interface ScreenModule<Props> {

@@ -8,9 +8,9 @@ import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import Text from '../components/Text';
-import { titleHeaderOptions } from './headerOptions';
+import { titleHeaderOptions } from '../routes/screenHeaders';
 import { DetailScreen, ProductsByCategoryScreen, SubCategoryScreen } from './lazyScreens';
-import type { TabStackParamList } from './types';
+import type { TabStackParamList } from '../routes/types';
 
 // Screens that show one record. Opened from a list they get the record itself; opened from a link
 // (a pasted address, a reload) they get its key alone, and fetch the record before they show.

@@ -6,10 +6,10 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { createContext } from 'react';
 
 import { kebab, ROOT_PATHS, ROUTE_PATHS, routeAtAddress, TAB_PATHS } from './addressRoutes';
-import type { MainTabParamList, RootStackParamList, TabRoute } from './types';
+import type { LaunchTarget } from '../routes/launchTarget';
+import type { MainTabParamList, RootStackParamList, TabRoute } from '../routes/types';
 
 // The screens' records travel in addresses as their keys (a product's sku, a category's id); the
 // screens fetch the record again when they are opened from an address.
@@ -130,14 +130,6 @@ export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | un
     route.name === stack[0] ? { routes: [leaf] } : { index: 1, routes: [{ name: stack[0] }, leaf] };
   return [{ name: 'default', state: { routes: [{ name: route.tab, state: tabState }] } }];
 }
-
-/** What the launch screen opens once the launch steps are done. */
-export interface LaunchTarget {
-  /** The root routes to show above the launch screen; undefined: the Home tab. */
-  take(): PartialState<NavigationState>['routes'] | undefined;
-}
-
-export const LaunchTargetContext = createContext<LaunchTarget>({ take: () => undefined });
 
 /**
  * Linking for the browser. Until the launch screen has done its steps, every address shows the

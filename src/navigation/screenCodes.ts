@@ -1,5 +1,5 @@
 import { windowedListCode } from '../components/windowedListCode';
-import { screenCode, type ScreenCode } from './screenCode';
+import { screenCode, type ScreenCode } from '../common/screenCode';
 
 // The code of every screen but Home and Launch, by route name, each in a script of its own.
 // Only `import()`s here: the entry reaches this before the rest of the app is evaluated.

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../app/hooks';
 import { opensAtHome } from '../common/opensAtHome';
+import { beginPrefetch } from '../routes/prefetchBegun';
 import { prefetchScreens } from './lazyScreen';
 
 /** A Home that gets no sections (offline, a failing store) still prefetches after this long. */
@@ -12,29 +13,6 @@ const HOME_WAIT_MS = 5000;
  */
 const OTHER_SCREEN_WAIT_MS = 8000;
 const IDLE_TIMEOUT_MS = 2000;
-
-let prefetchBegun = false;
-const prefetchListeners = new Set<() => void>();
-
-function beginPrefetch(): void {
-  if (!prefetchBegun) {
-    prefetchBegun = true;
-    for (const listener of prefetchListeners) listener();
-  }
-}
-
-function onPrefetchBegun(listener: () => void): () => void {
-  prefetchListeners.add(listener);
-  return () => prefetchListeners.delete(listener);
-}
-
-/**
- * True once the page has begun loading ahead what the shopper has not opened yet (the other
- * screens' code): a screen that waits to be shown may then fetch its data too.
- */
-export function usePrefetchBegun(): boolean {
-  return useSyncExternalStore(onPrefetchBegun, () => prefetchBegun);
-}
 
 /** Runs `task` when the page is idle; gives the cancel. */
 function whenIdle(task: () => void): () => void {

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import AddAddressContent from './AddAddressContent';
 
 export default function AddAddressScreen({

@@ -6,8 +6,8 @@ import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 
 import { ActionCreators } from '../../store/ActionCreators';
-import type { TabStackParamList } from '../../navigation/types';
-import { useMenuSignIn } from '../../navigation/useMenuSignIn';
+import type { TabStackParamList } from '../../routes/types';
+import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import CartsContent from './CartsContent';
 
 /** The side menu's sign-out, heard while the cart screen exists. */

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord } from '../../common/types';
-import type { TabStackParamList } from '../../navigation/types';
-import { useMenuSignIn } from '../../navigation/useMenuSignIn';
+import type { TabStackParamList } from '../../routes/types';
+import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import DealsContent from './DealsContent';
 
 /** The Deals tab's root: a card opens the category's subcategory screen on this tab's stack. */

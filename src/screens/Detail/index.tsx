@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ProductRecord } from '../../common/types';
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import DetailContent from './DetailContent';
 
 const NO_PRODUCT: ProductRecord = { id: 0, sku: '', name: '' };

@@ -7,7 +7,7 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 import NavText from '../../components/NavText';
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import FilterContent from './FilterContent';
 
 /**

@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
-import type { TabStackParamList } from '../../navigation/types';
-import { useMenuSignIn } from '../../navigation/useMenuSignIn';
+import type { TabStackParamList } from '../../routes/types';
+import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import HomeContent from './HomeContent';
 import { useFirstShown } from './useFirstShown';
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { CategoryProducts, CategoryRecord } from '../../common/types';
-import { usePrefetchBegun } from '../../navigation/usePrefetchScreens';
+import { usePrefetchBegun } from '../../routes/prefetchBegun';
 import { ActionCreators } from '../../store/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';

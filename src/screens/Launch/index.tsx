@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext } from 'react';
 
 import { Constants } from '../../common/Constants';
-import { LaunchTargetContext } from '../../navigation/linking';
-import type { RootStackParamList } from '../../navigation/types';
+import { LaunchTargetContext } from '../../routes/launchTarget';
+import type { RootStackParamList } from '../../routes/types';
 import LaunchContent from './LaunchContent';
 
 /**

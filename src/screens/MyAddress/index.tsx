@@ -6,7 +6,7 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import MyAddressContent from './MyAddressContent';
 
 export default function MyAddressScreen({

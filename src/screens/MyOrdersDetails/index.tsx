@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import MyOrdersDetailsContent from './MyOrdersDetailsContent';
 
 export default function MyOrdersDetailsScreen({

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
-import type { TabStackParamList } from '../../navigation/types';
-import { useMenuSignIn } from '../../navigation/useMenuSignIn';
+import type { TabStackParamList } from '../../routes/types';
+import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import MyProfileContent, { type ProfilePage } from './MyProfileContent';
 
 /** The profile tab's root: its list of account pages and the sign-in button. */

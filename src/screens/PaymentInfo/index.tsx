@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { TabStackParamList } from '../../navigation/types';
-import { useCheckoutNeedsServerCart } from '../../navigation/useCheckoutNeedsServerCart';
+import type { TabStackParamList } from '../../routes/types';
+import { useCheckoutNeedsServerCart } from '../../routes/useCheckoutNeedsServerCart';
 import PaymentInfoContent from './PaymentInfoContent';
 
 export default function PaymentInfoScreen({

@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
-import { titleHeaderOptions } from '../../navigation/headerOptions';
-import type { TabStackParamList } from '../../navigation/types';
+import { titleHeaderOptions } from '../../routes/screenHeaders';
+import type { TabStackParamList } from '../../routes/types';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
 const NO_CATEGORY: CategoryRecord = { id: 0, name: '' };

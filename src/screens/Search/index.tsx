@@ -4,9 +4,9 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import { Global } from '../../common/Global';
-import { searchHeaderOptions } from '../../navigation/headerOptions';
-import type { TabStackParamList } from '../../navigation/types';
-import { useMenuSignIn } from '../../navigation/useMenuSignIn';
+import { searchHeaderOptions } from '../../routes/screenHeaders';
+import type { TabStackParamList } from '../../routes/types';
+import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import SearchContent from './SearchContent';
 
 /** The Search tab's root: its header holds the search box; a tile opens the product's page. */

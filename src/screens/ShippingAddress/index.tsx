@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
 
-import type { TabStackParamList } from '../../navigation/types';
-import { useCheckoutNeedsServerCart } from '../../navigation/useCheckoutNeedsServerCart';
+import type { TabStackParamList } from '../../routes/types';
+import { useCheckoutNeedsServerCart } from '../../routes/useCheckoutNeedsServerCart';
 import ShippingAddressContent from './ShippingAddressContent';
 
 export default function ShippingAddressScreen({

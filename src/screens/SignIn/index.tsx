@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { Constants } from '../../common/Constants';
-import type { TabStackParamList } from '../../navigation/types';
+import type { TabStackParamList } from '../../routes/types';
 import SignInContent from './SignInContent';
 
 /** The sign-in route, in the tab stacks and the root stack; the sign-up form opens on the root. */

@@ -5,8 +5,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
-import { titleHeaderOptions } from '../../navigation/headerOptions';
-import type { TabStackParamList } from '../../navigation/types';
+import { titleHeaderOptions } from '../../routes/screenHeaders';
+import type { TabStackParamList } from '../../routes/types';
 import SubCategoryContent from './SubCategoryContent';
 
 const NO_CATEGORY: CategoryRecord = { id: 0, name: '', children: '' };
