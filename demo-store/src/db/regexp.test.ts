@@ -10,6 +10,7 @@ const TEXTS = [
   'under_score and-dash',
   'ÉTÉ été',
   'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
+  'one\u00a0two\rthree\u2028four',
 ];
 
 const PATTERNS = [
@@ -40,6 +41,13 @@ const PATTERNS = [
   'a{',
   '(a|)+b',
   '[a\\-z]',
+  'one\\stwo',
+  'one[\\s]two',
+  'one\\Stwo',
+  'two.three',
+  'three.four',
+  '[^a]three',
+  'three$',
 ];
 
 describe('linear regular expressions', () => {
@@ -61,6 +69,9 @@ describe('linear regular expressions', () => {
     ['an oversized repeat', '(a{1000}){1000}'],
     ['an unfinished class', '[abc'],
     ['a reversed range', '[z-a]'],
+    ['an empty class', '[]a]'],
+    ['a program too long to run fast', 'a{999}b{999}c{999}'],
+    ['an overlong pattern', 'a'.repeat(1001)],
   ])('%s is refused', (_name, pattern) => {
     expect(linearRegExp(pattern)).toBeNull();
   });
