@@ -69,6 +69,14 @@ export const PAYMENT_METHODS = [
   { code: 'razorpay', title: 'Razorpay' },
 ];
 
+/**
+ * The methods a cart can pay with: none for a cart whose total is zero (the zero-total check of
+ * Magento\Payment\Model\MethodList, the "free" method being switched off).
+ */
+export function availablePaymentMethods(lines: Line[]): { code: string; title: string }[] {
+  return lines.length ? PAYMENT_METHODS : [];
+}
+
 export function taxPercentFor(taxClass: string | null): number {
   if (taxClass === '12') return 18;
   if (taxClass === '11') return 12;

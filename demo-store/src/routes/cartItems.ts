@@ -64,6 +64,46 @@ function parseQty(value: unknown): number {
   return value;
 }
 
+/** Units of the product in the cart's other lines plus `qty` must be in stock. */
+function checkStock(
+  db: Database,
+  quote: QuoteRow,
+  product: ProductRow,
+  qty: number,
+  exceptItem = 0,
+): void {
+  // No product of this catalogue is sold in fractions.
+  if (!Number.isInteger(qty)) throw badRequest('You cannot use decimal quantity for this product.');
+  const inCart = (
+    db
+      .prepare(
+        'SELECT COALESCE(SUM(qty), 0) AS n FROM quote_items WHERE quote_id = ? AND product_id = ? AND id != ?',
+      )
+      .get(quote.id, product.id, exceptItem) as { n: number }
+  ).n;
+  if (inCart + qty > product.stock_qty) throw badRequest('The requested qty is not available');
+}
+
+function sameLine(
+  db: Database,
+  quote: QuoteRow,
+  productId: number,
+  optionsJson: string,
+  exceptItem = 0,
+) {
+  return db
+    .prepare(
+      'SELECT * FROM quote_items WHERE quote_id = ? AND product_id = ? AND custom_options = ? AND id != ?',
+    )
+    .get(quote.id, productId, optionsJson, exceptItem) as { id: number; qty: number } | undefined;
+}
+
+function itemAnswer(db: Database, quote: QuoteRow, customer: CustomerRow, itemId: number) {
+  db.prepare('UPDATE quotes SET updated_at = ? WHERE id = ?').run(nowText(), quote.id);
+  const line = quoteLines(db, quote, customer.group_id).find((l) => l.item.id === itemId);
+  return cartItemRecord(line as Line, quote.id);
+}
+
 export function addItem(
   db: Database,
   quote: QuoteRow,
@@ -78,23 +118,8 @@ export function addItem(
   if (!product) throw notFound(PRODUCT_NOT_FOUND);
   if (product.status !== 1 || product.is_in_stock !== 1) throw badRequest(NOT_AVAILABLE);
   const options = validateOptions(db, product, chosen);
-  // No product of this catalogue is sold in fractions.
-  if (!Number.isInteger(qty)) throw badRequest('You cannot use decimal quantity for this product.');
-  const optionsJson = JSON.stringify(options);
-  const existing = db
-    .prepare(
-      'SELECT * FROM quote_items WHERE quote_id = ? AND product_id = ? AND custom_options = ?',
-    )
-    .get(quote.id, product.id, optionsJson) as { id: number; qty: number } | undefined;
-  const inCart = (
-    db
-      .prepare(
-        'SELECT COALESCE(SUM(qty), 0) AS n FROM quote_items WHERE quote_id = ? AND product_id = ?',
-      )
-      .get(quote.id, product.id) as { n: number }
-  ).n;
-  if (inCart + qty > product.stock_qty) throw badRequest('The requested qty is not available');
-  const now = nowText();
+  const existing = sameLine(db, quote, product.id, JSON.stringify(options));
+  checkStock(db, quote, product, qty + (existing?.qty ?? 0), existing?.id);
   let itemId: number;
   // The same product with the same options adds to the existing line.
   if (existing) {
@@ -106,10 +131,50 @@ export function addItem(
         .prepare(
           'INSERT INTO quote_items (quote_id, product_id, sku, name, qty, custom_options) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(quote.id, product.id, product.sku, product.name, qty, optionsJson).lastInsertRowid,
+        .run(quote.id, product.id, product.sku, product.name, qty, JSON.stringify(options))
+        .lastInsertRowid,
     );
   }
-  db.prepare('UPDATE quotes SET updated_at = ? WHERE id = ?').run(now, quote.id);
-  const line = quoteLines(db, quote, customer.group_id).find((l) => l.item.id === itemId);
-  return cartItemRecord(line as Line, quote.id);
+  return itemAnswer(db, quote, customer, itemId);
+}
+
+/**
+ * CartItemPersister::save for an item of the cart: the quantity becomes the one sent. Options
+ * sent replace the line's; a line that then matches another line of the cart is merged into it,
+ * as Quote::updateItem does.
+ */
+export function updateItem(
+  db: Database,
+  quote: QuoteRow,
+  customer: CustomerRow,
+  cartItem: JsonRecord,
+) {
+  if (typeof cartItem.item_id !== 'number') return addItem(db, quote, customer, cartItem);
+  const qty = parseQty(cartItem.qty);
+  const itemId = cartItem.item_id;
+  const item = db
+    .prepare('SELECT * FROM quote_items WHERE id = ? AND quote_id = ?')
+    .get(itemId, quote.id) as
+    { id: number; product_id: number; custom_options: string } | undefined;
+  if (!item) throw notFound("The %1 Cart doesn't contain the %2 item.", [quote.id, itemId]);
+  const product = db
+    .prepare('SELECT * FROM products WHERE id = ?')
+    .get(item.product_id) as ProductRow;
+  const sentOptions = recordField(cartItem, 'product_option') !== undefined;
+  const optionsJson = sentOptions
+    ? JSON.stringify(validateOptions(db, product, readCustomOptions(cartItem)))
+    : item.custom_options;
+  const other = sameLine(db, quote, product.id, optionsJson, item.id);
+  checkStock(db, quote, product, qty, item.id);
+  if (other) {
+    db.prepare('UPDATE quote_items SET qty = ? WHERE id = ?').run(other.qty + qty, other.id);
+    db.prepare('DELETE FROM quote_items WHERE id = ?').run(item.id);
+    return itemAnswer(db, quote, customer, other.id);
+  }
+  db.prepare('UPDATE quote_items SET qty = ?, custom_options = ? WHERE id = ?').run(
+    qty,
+    optionsJson,
+    item.id,
+  );
+  return itemAnswer(db, quote, customer, item.id);
 }

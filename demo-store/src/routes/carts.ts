@@ -6,7 +6,7 @@ import {
   chosenRate,
   computeTotals,
   emptyCartError,
-  PAYMENT_METHODS,
+  availablePaymentMethods,
   quoteLines,
   requireActiveQuote,
   shippingRates,
@@ -16,11 +16,27 @@ import { badRequest, noSuchEntity, notFound } from '../errors';
 import { CART_ADDRESS, CART_ITEM, SHIPPING_INFORMATION } from '../dataInterfaces';
 import { processInput, recordField } from '../input';
 import { nowText } from '../json';
-import { toInt, type JsonRecord, type RestRequest, type RouteDef } from '../rest';
+import { isRecord, toInt, type JsonRecord, type RestRequest, type RouteDef } from '../rest';
 import { loadCustomer, type CustomerRow } from './customers';
-import { addItem } from './cartItems';
+import { addItem, updateItem } from './cartItems';
 import { cartItemRecord, cartRecord } from './cartRecords';
 import { placeOrder, savePaymentInformation } from './placeOrder';
+
+/**
+ * ParamsOverrider::overrideRequestBodyIdWithPathParam: the id in the path goes into the body's
+ * only record when the body has just that one, else beside the body's parameters.
+ */
+function withPathId(body: JsonRecord, name: string, value: string): JsonRecord {
+  const keys = Object.keys(body);
+  const snake = name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+  const put = (target: JsonRecord) => ({
+    ...target,
+    [Object.prototype.hasOwnProperty.call(target, name) ? name : snake]: value,
+  });
+  const only = keys.length === 1 ? body[keys[0]] : undefined;
+  if (isRecord(only)) return { [keys[0]]: put(only) };
+  return put(body);
+}
 
 function customerOf(req: RestRequest, db: Database): CustomerRow {
   return loadCustomer(db, req.caller.kind === 'customer' ? req.caller.customerId : 0);
@@ -78,6 +94,18 @@ export const cartRoutes: RouteDef[] = [
     },
   },
   {
+    method: 'PUT',
+    path: '/V1/carts/mine/items/:itemId',
+    acl: 'self',
+    handler: (req, { db }) => {
+      const customer = customerOf(req, db);
+      const quote = requireActiveQuote(db, customer.id);
+      const body = withPathId(req.body, 'itemId', req.params.itemId);
+      const { cartItem } = processInput(body, [{ name: 'cartItem', type: CART_ITEM }]);
+      return db.transaction(() => updateItem(db, quote, customer, cartItem as JsonRecord))();
+    },
+  },
+  {
     method: 'DELETE',
     path: '/V1/carts/mine/items/:itemId',
     acl: 'self',
@@ -92,6 +120,16 @@ export const cartRoutes: RouteDef[] = [
         throw notFound("The %1 Cart doesn't contain the %2 item.", [quote.id, itemId]);
       }
       return true;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/V1/carts/mine/payment-methods',
+    acl: 'self',
+    handler: (req, { db }) => {
+      const customer = customerOf(req, db);
+      const quote = requireActiveQuote(db, customer.id);
+      return availablePaymentMethods(quoteLines(db, quote, customer.group_id));
     },
   },
   {
@@ -158,7 +196,7 @@ export const cartRoutes: RouteDef[] = [
         quote.id,
       );
       return {
-        payment_methods: PAYMENT_METHODS,
+        payment_methods: availablePaymentMethods(lines),
         totals: totalsRecord(lines, computeTotals(lines, rate)),
       };
     },
