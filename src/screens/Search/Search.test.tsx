@@ -228,3 +228,20 @@ test('disabled products take no place; an empty answer shows "Empty List"; both 
   expect(screen.getByText('Empty List')).toBeTruthy();
   expect(screen.getByLabelText('Filter')).toBeTruthy();
 });
+
+test('a first search that fails with nothing to show says why; the next one that finds none says "Empty List"', async () => {
+  const { type, wait, answer } = renderSearch();
+  type('vase');
+  wait(500);
+  await answer({ type: T.SEARCH_PRODUCTS_PENDING });
+  await answer({ type: T.SEARCH_PRODUCTS_FAIL, message: 'Can not connect to server.' });
+  expect(screen.getByText('Can not connect to server.')).toBeTruthy();
+  expect(screen.queryByText('Empty List')).toBeNull();
+
+  type('cup');
+  wait(500);
+  await answer({ type: T.SEARCH_PRODUCTS_PENDING });
+  await answer({ type: T.SEARCH_PRODUCTS_SUCCESS, products: [], total_count: 0 });
+  expect(screen.getByText('Empty List')).toBeTruthy();
+  expect(screen.queryByText('Can not connect to server.')).toBeNull();
+});

@@ -9,6 +9,7 @@ import Products from '../../components/Products';
 import Text from '../../components/Text';
 import FilterButton from './FilterButton';
 import { useSearch } from './useSearch';
+import { useSearchFailure } from './useSearchFailure';
 import { useSearchLoading } from './useSearchLoading';
 
 export interface SearchContentProps {
@@ -29,10 +30,14 @@ export function resultCountText(count: number | undefined): string {
   return `${total} ${translate(total > 1 ? 'Results' : 'Result')}`;
 }
 
-/** The results of the last search: the indicator, nothing yet, "Empty List", or the grid. */
+/**
+ * The results of the last search: the indicator, nothing yet, why it failed when there is nothing
+ * to show, "Empty List", or the grid (kept through a failed search).
+ */
 export default function SearchContent({ showDetail, openFilter, linkText }: SearchContentProps) {
   const { searchText, loadMore } = useSearch(linkText);
   const isLoading = useSearchLoading();
+  const failure = useSearchFailure();
   const found = useAppSelector((s) => s.productsReducers.searchedProducts);
   const totalCount = useAppSelector((s) => s.productsReducers.total_count);
   const list = Array.isArray(found) ? found : NO_PRODUCTS;
@@ -50,7 +55,9 @@ export default function SearchContent({ showDetail, openFilter, linkText }: Sear
     <View style={styles.page}>
       {list.length === 0 ? (
         <View style={styles.centred}>
-          <Text style={styles.empty}>{translate('Empty List')}</Text>
+          <Text style={styles.empty} testID={failure !== undefined ? 'search-failure' : undefined}>
+            {failure ?? translate('Empty List')}
+          </Text>
         </View>
       ) : (
         <Products
