@@ -37,6 +37,7 @@ export const settingsEnvVars: Record<string, string> = {
   TAMVO_CURRENCY_SYMBOL: 'currency.symbol',
   TAMVO_WEB_URL: 'webUrl',
   TAMVO_APP_NAME: 'app.name',
+  TAMVO_APP_SHORT_NAME: 'app.shortName',
   TAMVO_APP_SCHEME: 'app.scheme',
   TAMVO_IOS_BUNDLE_ID: 'app.iosBundleIdentifier',
   TAMVO_ANDROID_PACKAGE: 'app.androidPackage',

@@ -5,6 +5,7 @@ import 'expo';
 import { Platform, type AppRegistry as Registry } from 'react-native';
 
 import type AppRootType from './src/app/AppRoot';
+import type * as OfflineShell from './src/platform/offlineShell';
 
 const APP_NAME = 'Tamvo';
 
@@ -57,9 +58,11 @@ function evaluateInTurns(parts: (() => unknown)[], then: () => void): void {
 }
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  evaluateInTurns(EVALUATED_IN_TURNS, () =>
-    appRegistry().runApplication(APP_NAME, { rootTag: document.getElementById('root') }),
-  );
+  evaluateInTurns(EVALUATED_IN_TURNS, () => {
+    appRegistry().runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./src/platform/offlineShell') as typeof OfflineShell).keepAppForOffline();
+  });
 } else {
   registerApp();
 }

@@ -51,7 +51,12 @@ function runRoot(): string {
   return root;
 }
 
-async function startJourney(title: string, options: StoreOptions) {
+interface BrowserOptions {
+  /** 'block' keeps the app's service worker out, so every request the page makes travels. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+async function startJourney(title: string, options: StoreOptions, browserOptions: BrowserOptions) {
   const { appDir, dataTemplate } = runFolders(runRoot());
   const dataDir = mkdtempSync(join(tmpdir(), 'tamvo-e2e-data-'));
   if (options.seedSize === undefined) cpSync(dataTemplate, dataDir, { recursive: true });
@@ -65,7 +70,7 @@ async function startJourney(title: string, options: StoreOptions) {
     appDir,
     quiet: true,
   });
-  const browser = await launchPhoneBrowser();
+  const browser = await launchPhoneBrowser(browserOptions);
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   page.setDefaultTimeout(10_000);
 
@@ -115,11 +120,11 @@ function artifactName(title: string): string {
 export function journey(
   title: string,
   steps: (j: Journey) => Promise<void>,
-  options: StoreOptions & { timeoutMs?: number } = {},
+  options: StoreOptions & BrowserOptions & { timeoutMs?: number } = {},
 ): void {
-  const { timeoutMs = 90_000, ...storeOptions } = options;
+  const { timeoutMs = 90_000, serviceWorkers, ...storeOptions } = options;
   test(title, { timeout: timeoutMs }, async (t) => {
-    const { journey: j, close } = await startJourney(title, storeOptions);
+    const { journey: j, close } = await startJourney(title, storeOptions, { serviceWorkers });
     // A timeout fails the test but does not stop its steps: closing the browser does, so a
     // journey that ran out of time ends the run instead of going on in the background.
     t.signal.addEventListener('abort', () => void close().catch(() => undefined), { once: true });

@@ -1,7 +1,7 @@
 // Renders the app's pictures into assets/icons/ from the Material Design icon set
 // (Apache-2.0, installed from npm) plus a few simple drawn shapes (flags, brand badges,
-// wordmarks), and the app's own icon, Android adaptive icon and splash picture into assets/app/.
-// Run with: npx tsx scripts/make-icons.ts
+// wordmarks), the app's own icon, Android adaptive icon and splash picture into assets/app/,
+// and the web app's launch icons into public/icons/. Run with: npx tsx scripts/make-icons.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -10,6 +10,7 @@ import { Resvg } from '@resvg/resvg-js';
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'assets', 'icons');
 const appDir = join(root, 'assets', 'app');
+const launchIconDir = join(root, 'public', 'icons');
 const iconSetDir = dirname(require.resolve('@material-design-icons/svg/package.json'));
 const fontDir = dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 const fontFiles = [
@@ -172,6 +173,18 @@ const appPictures: Record<string, string> = {
   'notification-icon.png': appMark(96, 1, false),
 };
 
+/**
+ * File name under public/icons -> SVG markup: the web manifest's icons (the maskable one keeps
+ * the mark inside the middle circle a mask keeps) and the Apple touch icon, all without
+ * transparency.
+ */
+const launchIcons: Record<string, string> = {
+  'icon-192.png': appMark(192, 0.6, false, BRAND_COLOR),
+  'icon-512.png': appMark(512, 0.6, false, BRAND_COLOR),
+  'icon-maskable-512.png': appMark(512, 0.45, false, BRAND_COLOR),
+  'apple-touch-icon.png': appMark(180, 0.6, false, BRAND_COLOR),
+};
+
 function render(svg: string): Buffer {
   const resvg = new Resvg(svg, {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
@@ -191,6 +204,11 @@ function main(): void {
     writeFileSync(join(appDir, file), render(svg));
   }
   console.log(`Wrote ${Object.keys(appPictures).length} pictures to ${appDir}`);
+  mkdirSync(launchIconDir, { recursive: true });
+  for (const [file, svg] of Object.entries(launchIcons)) {
+    writeFileSync(join(launchIconDir, file), render(svg));
+  }
+  console.log(`Wrote ${Object.keys(launchIcons).length} pictures to ${launchIconDir}`);
 }
 
 main();

@@ -83,4 +83,6 @@ journey(
     assert.equal((await firstSeen(page))[LIST_LOADING], undefined, 'no stand-in after a tap');
     assert.deepEqual(j.pageErrors, []);
   },
+  // The scripts are watched as they travel; a service worker would answer the later visits.
+  { serviceWorkers: 'block' },
 );

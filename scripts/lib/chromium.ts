@@ -61,7 +61,7 @@ export interface PhoneBrowser {
  * what lets us pass our own user-data-dir; closing removes the profile again.
  */
 export async function launchPhoneBrowser(
-  options: { acceptSelfSigned?: boolean } = {},
+  options: { acceptSelfSigned?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<PhoneBrowser> {
   const profileDir = mkdtempSync(join(tmpdir(), 'tamvo-chromium-'));
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -74,6 +74,7 @@ export async function launchPhoneBrowser(
     locale: 'en-US',
     // The benchmarks' HTTPS store has a certificate of its own making.
     ignoreHTTPSErrors: options.acceptSelfSigned ?? false,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   return {
     context,

@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
 import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 import { deferSharedScript } from './startScripts';
+import { writeWebManifest } from './webManifest';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
@@ -53,8 +55,9 @@ export interface ExportOptions {
 }
 
 /**
- * Runs `expo export` for the web into outDir, writes the launch script into its index.html, then
- * writes the compressed twins of its files;
+ * Runs `expo export` for the web into outDir, writes the launch script into its index.html, the
+ * web app manifest and the service worker (which precaches the finished files), then writes the
+ * compressed twins of its files;
  * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
@@ -94,12 +97,15 @@ export function exportWebApp({
     });
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
-      if (code === 0)
-        addLaunchScript(outDir, { ...process.env, ...settings }, PROJECT_ROOT)
+      if (code === 0) {
+        const env = { ...process.env, ...settings };
+        addLaunchScript(outDir, env, PROJECT_ROOT)
           .then(() => deferSharedScript(outDir))
+          .then(() => writeWebManifest(outDir, env, PROJECT_ROOT))
+          .then(() => writeServiceWorker(outDir, env, PROJECT_ROOT))
           .then(() => precompress(outDir))
           .then(done, fail);
-      else
+      } else
         fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
     });
   });

@@ -10,6 +10,7 @@ import { Global } from '../common/Global';
 import { activeTable, setupTranslations } from '../common/translate';
 import type { CategoryRecord } from '../common/types';
 import { ShopName } from '../components/NavTitle';
+import OfflineNote from '../components/OfflineNote';
 import { screensHaveAddresses } from '../platform/addresses';
 import AlertHost from '../platform/AlertHost';
 import GestureRoot from '../platform/GestureRoot';
@@ -33,7 +34,10 @@ function FontLoader() {
   return null;
 }
 
-/** The root frame: the navigators inside the side drawer, and the in-page alerts above all. */
+/**
+ * The root frame: the navigators inside the side drawer, the offline note below them, and the
+ * in-page alerts above all.
+ */
 export default function DrawerRoot() {
   // The saved language is read once: a change of language takes effect at the next start.
   const savedLang = useAppSelector((state) => state.settingsReducers.lang);
@@ -102,6 +106,7 @@ export default function DrawerRoot() {
           </LaunchTargetContext.Provider>
         </SideDrawer>
       </WishListProvider>
+      <OfflineNote />
       <AlertHost />
       <FontLoader />
     </GestureRoot>

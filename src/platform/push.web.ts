@@ -1,7 +1,11 @@
 import { Config } from '../common/Config';
 
 interface OneSignalWebSdk {
-  init(options: { appId: string }): Promise<void>;
+  init(options: {
+    appId: string;
+    serviceWorkerPath?: string;
+    serviceWorkerParam?: { scope: string };
+  }): Promise<void>;
 }
 
 type DeferredCall = (sdk: OneSignalWebSdk) => void | Promise<void>;
@@ -24,7 +28,8 @@ export function startPush(appId: string, scriptUrl: string = Config.OneSignalWeb
   window.OneSignalDeferred = window.OneSignalDeferred ?? [];
   window.OneSignalDeferred.push(async (sdk) => {
     try {
-      await sdk.init({ appId });
+      // The app's own service worker imports OneSignal's, so the page has one worker.
+      await sdk.init({ appId, serviceWorkerPath: 'sw.js', serviceWorkerParam: { scope: '/' } });
     } catch {
       // The service refuses unknown origins; the shop works without push.
     }

@@ -61,3 +61,6 @@ export type AlertHostComponent = () => ReactElement | null;
 export interface RootDirectionProps {
   dir?: 'ltr' | 'rtl';
 }
+
+/** Whether the device has no network now; follows the changes. */
+export type UseOffline = () => boolean;
