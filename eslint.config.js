@@ -30,7 +30,7 @@ const layerZones = [
   },
   {
     target: './src/components',
-    from: ['./src/app/hooks.ts', './src/store', './src/actions'],
+    from: ['./src/store', './src/actions'],
     message: 'Components show what they are given; the screen or navigator reads the store.',
   },
   {
@@ -53,7 +53,7 @@ const layerZones = [
   },
   {
     target: './src/store',
-    from: [...ui, './src/api', './src/app', './src/platform'],
+    from: [...ui, './src/actions', './src/api', './src/app', './src/platform'],
     message: 'Slices and action types depend on types and common only.',
   },
   {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startTestStore, type TestStore } from '../api/testing/demoStore';
-import { recordingStore } from '../api/testing/recordingStore';
-import { ActionCreators } from '../store/ActionCreators';
+import { startTestStore, type TestStore } from '../testing/demoStore';
+import { recordingStore } from '../testing/recordingStore';
+import { ActionCreators } from './ActionCreators';
 import { ActionTypes as T } from '../store/actionTypes';
 import productsReducers from '../store/reducers/productsReducers';
 import { customerActions } from './customer';

@@ -8,10 +8,10 @@ import type { AddressRecord, CartLine, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { getOrderDetails } from './orders';
 import { restClient } from './HttpClient';
-import { puneCheckoutAddress } from './testing/addresses';
-import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
-import { productBySku } from './testing/storeProducts';
-import { recordingStore } from './testing/recordingStore';
+import { puneCheckoutAddress } from '../testing/addresses';
+import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
+import { productBySku } from '../testing/storeProducts';
+import { recordingStore } from '../testing/recordingStore';
 import { getUserToken } from './tokens';
 
 const {

@@ -5,11 +5,11 @@ import { productsActions } from '../actions/products';
 import { customerActions } from '../actions/customer';
 import { createAppStore } from '../app/createAppStore';
 import type { CategoryRecord, CategoryTreeNode, ProductRecord } from '../common/types';
-import { ActionCreators } from '../store/ActionCreators';
+import { ActionCreators } from '../actions/ActionCreators';
 import { ActionTypes as T } from '../store/actionTypes';
 import { restClient } from './HttpClient';
-import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
-import { recordingStore } from './testing/recordingStore';
+import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
+import { recordingStore } from '../testing/recordingStore';
 
 const { getCategories, getChildCategoriesInfo, setActiveCategory, getCategoryById } =
   categoriesActions;

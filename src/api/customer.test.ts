@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { customerActions } from '../actions/customer';
 import { ActionTypes as T } from '../store/actionTypes';
 import { getCustomerGroup } from './customer';
-import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
-import { puneBookEntry } from './testing/addresses';
-import { recordingStore } from './testing/recordingStore';
+import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
+import { puneBookEntry } from '../testing/addresses';
+import { recordingStore } from '../testing/recordingStore';
 import { getToken, getUserToken } from './tokens';
 
 const { getAdminToken, signUpCustomer, signInCustomer, getCustomerInfo, signOut, setMyAddress } =

@@ -8,8 +8,8 @@ import { startPageReads } from '../app/pageLaunch';
 import { readHomeAhead } from './homeReads';
 import { restClient } from './HttpClient';
 import { configuredAccessToken } from './tokens';
-import { requestsSeen, startTestStore, type TestStore } from './testing/demoStore';
-import { recordingStore } from './testing/recordingStore';
+import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
+import { recordingStore } from '../testing/recordingStore';
 
 let server: TestStore;
 

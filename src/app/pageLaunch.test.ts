@@ -8,7 +8,7 @@ import {
 } from '../api/catalogue';
 import { readHomeAhead } from '../api/homeReads';
 import { restClient } from '../api/HttpClient';
-import { requestsSeen, startTestStore, type TestStore } from '../api/testing/demoStore';
+import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { configuredAccessToken, setToken } from '../api/tokens';
 import { Utils } from '../common/Utils';
 import { routeAtAddress } from '../navigation/addressRoutes';

@@ -6,11 +6,11 @@ import type { Storage } from 'redux-persist';
 import type { CustomerRecord, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../store/hooks';
 import { createAppStore } from './createAppStore';
 import { SAVED_COPY_READ_LIMIT_MS, withReadLimit } from './readLimit';
 import { StoreGate } from './StoreGate';
-import { memoryStorage, restored, SAVED, settle } from './testing/savedCopyStorage';
+import { memoryStorage, restored, SAVED, settle } from '../testing/savedCopyStorage';
 
 // The phone's keychain is the in-memory stand-in of the jest setup.
 const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; entries: Map<string, string> }>(

@@ -5,9 +5,9 @@ import type { CartLine } from '../common/types';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { createAppStore } from './createAppStore';
 import CrashBoundary from './CrashBoundary';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../store/hooks';
 import { StoreGate } from './StoreGate';
-import { memoryStorage, restored, SAVED, settle } from './testing/savedCopyStorage';
+import { memoryStorage, restored, SAVED, settle } from '../testing/savedCopyStorage';
 
 // The phone's keychain is not on this machine; these tests keep no token in it.
 const initial = rootReducer(undefined, { type: '@@INIT' });

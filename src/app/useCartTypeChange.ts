@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../store/hooks';
 
 /**
  * Calls `onChange` with the cart slice's `type` and `message` each time a dispatched action

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ProductRecord } from '../common/types';
 import { sameProduct, WishListContext, type WishListControls } from '../components/wishList';
-import { ActionCreators } from '../store/ActionCreators';
+import { ActionCreators } from '../actions/ActionCreators';
 
 /**
  * Gives every product view the wish list. The toggle takes off the entry already on the list for

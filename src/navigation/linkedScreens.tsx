@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { findCategoryById, findProductBySku, type RecordRead } from '../actions/records';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 
 /** Number of lines in the cart (not the sum of their quantities). */
 export function useCartLineCount(): number {

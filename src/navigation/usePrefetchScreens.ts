@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { opensAtHome } from '../common/opensAtHome';
 import { beginPrefetch } from '../routes/prefetchBegun';
 import { prefetchScreens } from './lazyScreen';

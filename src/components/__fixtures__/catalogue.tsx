@@ -6,7 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { thunk } from 'redux-thunk';
 
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 
 let nextId = 1000;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
 import type { AddressBookEntry } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { emptyEntry, entryHasEmptyField, entryWithCountry, entryWithRegion } from './addressEntry';
 
 type EntryText = 'firstname' | 'lastname' | 'telephone' | 'street' | 'city' | 'postcode';

@@ -3,14 +3,15 @@ import { Alert } from 'react-native';
 
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
-import { startTestStore, type TestStore } from '../../api/testing/demoStore';
-import { productBySku } from '../../api/testing/storeProducts';
+import { startTestStore, type TestStore } from '../../testing/demoStore';
+import { productBySku } from '../../testing/storeProducts';
 import { clearUserToken, getUserToken } from '../../api/tokens';
 import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine } from '../../common/types';
 import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';
-import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
+import { type AppDispatch } from '../../store/dispatch';
 import { ActionTypes as T } from '../../store/actionTypes';
 import CartsContent from './CartsContent';
 

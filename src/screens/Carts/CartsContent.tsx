@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { useCustomerGroupId } from '../../app/customerGroup';
@@ -11,7 +11,7 @@ import Button from '../../components/Button';
 import CartItem from '../../components/CartItem';
 import { cartTotal } from '../../components/cartPrice';
 import Text from '../../components/Text';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { useCheckout, type CheckoutNavigation } from './useCheckout';
 
 const NO_LINES: CartLine[] = [];

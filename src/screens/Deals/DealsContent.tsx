@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import DealItem from './DealItem';
 import { useCategoryList } from './useCategoryList';
 

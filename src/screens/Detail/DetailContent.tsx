@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isInStock } from '../../common/availability';
 import { Colors } from '../../common/Colors';
 import { Icons } from '../../common/Icons';
@@ -17,7 +17,7 @@ import { regularPriceText, sellingPriceText } from '../../components/productPric
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
 import { WishHeart } from '../../components/wishList';
 import { showAlert } from '../../platform/alert';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { detailPictures } from './detailPictures';
 import SocialLinks, { SocialIcon, socialIconStyles } from './SocialLinks';
 

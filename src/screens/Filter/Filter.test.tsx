@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { category, renderWithStore } from '../../components/__fixtures__/catalogue';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import SearchContent from '../Search/SearchContent';
 import FilterContent from './FilterContent';

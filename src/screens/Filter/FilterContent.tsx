@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
@@ -12,7 +12,7 @@ import Divider from '../../components/Divider';
 import ItemFilter from '../../components/ItemFilter';
 import MultiSlider from '../../components/MultiSlider';
 import Text from '../../components/Text';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { buildSearchFilter, filterCategories } from './filterRecord';
 import { useFilterFields } from './useFilterFields';
 

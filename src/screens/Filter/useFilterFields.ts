@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { SliderValues } from '../../components/MultiSlider';
 import { readSavedFilter, type FilterCategory, type FilterFields } from './filterRecord';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useSelectorInTransition } from '../../app/useSelectorInTransition';
 import { Constants } from '../../common/Constants';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';

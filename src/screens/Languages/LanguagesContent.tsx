@@ -1,12 +1,12 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Constants, type LanguageChoice } from '../../common/Constants';
 import { activeTable } from '../../common/translate';
 import LanguageItem from '../../components/LanguageItem';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { useRestartOnLanguageChange } from './useRestartOnLanguageChange';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { setLayoutDirection } from '../../platform/layoutDirection';
 import { restartApp } from '../../platform/restart';
 

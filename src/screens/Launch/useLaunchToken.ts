@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { ActionTypes } from '../../store/actionTypes';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
 /**

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import type { AddressBookEntry } from '../../common/types';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { OrderRecord } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 
 const NO_ORDERS: OrderRecord[] = [];
 

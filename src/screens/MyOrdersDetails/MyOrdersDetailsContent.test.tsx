@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { seedFacts } from '../../../demo-store/src/db/seed';
-import { startTestStore, type TestStore } from '../../api/testing/demoStore';
-import { productBySku } from '../../api/testing/storeProducts';
-import { recordingStore } from '../../api/testing/recordingStore';
+import { startTestStore, type TestStore } from '../../testing/demoStore';
+import { productBySku } from '../../testing/storeProducts';
+import { recordingStore } from '../../testing/recordingStore';
 import type { AddressRecord, OrderLineRecord, ProductRecord } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import MyOrdersDetailsContent from './MyOrdersDetailsContent';
 import OrderLineCard from './OrderLineCard';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Icons } from '../../common/Icons';
 import { translate, type PlainTextKey } from '../../common/translate';
 import SettingItem from '../../components/SettingItem';

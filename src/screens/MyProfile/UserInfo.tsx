@@ -1,13 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
 import { customerDisplayName } from '../../components/HeaderLeftMenu';
 import Text from '../../components/Text';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 
 export interface UserInfoProps {
   customerInfo?: CustomerRecord | null;

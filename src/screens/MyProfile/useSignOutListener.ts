@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 
 /** While the profile exists, a sign-out from the side menu signs the customer out here too. */
 export function useSignOutListener(): void {

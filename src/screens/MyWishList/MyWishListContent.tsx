@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useCustomerGroupId } from '../../app/customerGroup';
 import type { ProductRecord } from '../../common/types';
 import WindowedListGate from '../../components/WindowedListGate';

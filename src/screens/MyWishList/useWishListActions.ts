@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { ProductRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
 /** Remove takes the product off the list; add to cart puts it in the cart and keeps it listed. */

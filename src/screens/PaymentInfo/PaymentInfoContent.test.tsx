@@ -7,14 +7,14 @@ import type { Storage } from 'redux-persist';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
-import { puneCheckoutAddress } from '../../api/testing/addresses';
-import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { puneCheckoutAddress } from '../../testing/addresses';
+import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
 import { clearUserToken } from '../../api/tokens';
 import { createAppStore } from '../../app/createAppStore';
 import { Config } from '../../common/Config';
 import { Icons } from '../../common/Icons';
 import type { AddressRecord, PaymentMethodRecord, ProductRecord } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import PaymentInfoContent from './PaymentInfoContent';
 import PaymentMethods, { paymentLogo } from './PaymentMethods';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { CartLine } from '../../common/types';
 import { shippingCharge } from './orderSummary';
 

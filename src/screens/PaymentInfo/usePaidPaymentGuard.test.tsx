@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderWithStore } from '../../components/__fixtures__/catalogue';
 import type { CartLine } from '../../common/types';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { usePaidPaymentGuard } from './usePaidPaymentGuard';
 
 function Guard() {

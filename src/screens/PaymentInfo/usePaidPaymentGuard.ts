@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { cartFingerprint, releasePayment } from '../../actions/payment';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
 import { showAlert } from '../../platform/alert';
 

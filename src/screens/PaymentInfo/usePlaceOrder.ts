@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cartFingerprint, keepPayment } from '../../actions/payment';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
 import type { CartLine, PaymentMethodRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
 import { openRazorpayCheckout, paymentIdOf } from '../../platform/paymentCheckout';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { PaidPayment } from '../../store/reducers/cartsReducers';
 import { razorpayOptions, type OrderSummary } from './orderSummary';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
@@ -11,7 +11,7 @@ import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import Text from '../../components/Text';
 import { usePagedList } from '../../components/usePagedList';
 import { useWhenShownAgain } from '../../components/useWhenShownAgain';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {

@@ -4,7 +4,7 @@ import { product, products, renderWithStore } from '../../components/__fixtures_
 import HeaderSearch from '../../components/HeaderSearch';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import SearchContent from './SearchContent';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { ProductRecord } from '../../common/types';

@@ -1,14 +1,14 @@
 import { Fragment, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import Button from '../../components/Button';
 import LanguageItem from '../../components/LanguageItem';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { useRestartOnLanguageChange } from '../Languages/useRestartOnLanguageChange';
 
 /** A full-page language chooser: a tap ticks a language, Submit saves it. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useCartRequestOutcome } from '../../app/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import {
   addressRecord,

@@ -6,9 +6,9 @@ import { cartActions } from '../../actions/cart';
 import { customerActions } from '../../actions/customer';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
-import { puneBookEntry } from '../../api/testing/addresses';
-import { startTestStore, type TestStore } from '../../api/testing/demoStore';
-import { recordingStore } from '../../api/testing/recordingStore';
+import { puneBookEntry } from '../../testing/addresses';
+import { startTestStore, type TestStore } from '../../testing/demoStore';
+import { recordingStore } from '../../testing/recordingStore';
 import { CountryTable, findRegion } from '../../common/CountryTable';
 import type { AddressBookEntry, CustomerRecord, ProductRecord } from '../../common/types';
 import {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useCartRequestOutcome } from '../../app/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { ShippingMethodRecord } from '../../common/types';
 import Button from '../../components/Button';
 import ShippingMethods from '../../components/ShippingMethods';
 import { showAlert } from '../../platform/alert';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { shippingInformationBody } from './shippingInformation';
 

@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
-import { puneBookEntry } from '../../api/testing/addresses';
-import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { puneBookEntry } from '../../testing/addresses';
+import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
 import type { ProductRecord } from '../../common/types';
 import { makeStore, type TestStore as AppStore } from '../../components/__fixtures__/catalogue';
-import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
+import { type AppDispatch } from '../../store/dispatch';
 import ShippingAddressContent from '../ShippingAddress/ShippingAddressContent';
 import ShippingInfoContent from './ShippingInfoContent';
 

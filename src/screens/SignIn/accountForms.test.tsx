@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { requestsSeen, startTestStore, type TestStore } from '../../api/testing/demoStore';
+import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
 import { getUserToken } from '../../api/tokens';
 import { Config } from '../../common/Config';
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
 import { Global } from '../../common/Global';
 import { renderWithStore } from '../../components/__fixtures__/catalogue';
-import { ActionCreators, type AppDispatch } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
+import { type AppDispatch } from '../../store/dispatch';
 import SignUpContent from '../SignUp/SignUpContent';
 import SignInContent from './SignInContent';
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { showAlert } from '../../platform/alert';
 import { ActionTypes } from '../../store/actionTypes';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { useAuthOutcome } from './useAuthOutcome';
 
 /**

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
 import { showAlert } from '../../platform/alert';
 import { ActionTypes } from '../../store/actionTypes';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import { useAuthOutcome } from '../SignIn/useAuthOutcome';
 
 export interface SignUpFields {

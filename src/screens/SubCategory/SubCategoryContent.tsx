@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
@@ -13,7 +13,7 @@ import Text from '../../components/Text';
 import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import { usePagedList } from '../../components/usePagedList';
 import { useWhenShownAgain } from '../../components/useWhenShownAgain';
-import { ActionCreators } from '../../store/ActionCreators';
+import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 import { useFirstPageLoading } from './useFirstPageLoading';
 

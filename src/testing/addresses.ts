@@ -1,4 +1,4 @@
-import type { AddressBookEntry, AddressRecord } from '../../common/types';
+import type { AddressBookEntry, AddressRecord } from '../common/types';
 
 /** A complete address-book entry in Pune, Maharashtra; `over` changes single fields. */
 export function puneBookEntry(over: Partial<AddressBookEntry> = {}): AddressBookEntry {

@@ -1,6 +1,6 @@
-import type { ProductRecord } from '../../common/types';
-import { restClient } from '../HttpClient';
-import { makeParams } from '../makeParams';
+import type { ProductRecord } from '../common/types';
+import { restClient } from '../api/HttpClient';
+import { makeParams } from '../api/makeParams';
 
 /** The demo store's product with this sku, read with the store's integration token. */
 export async function productBySku(

@@ -6,8 +6,8 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { AppDispatch } from '../../store/ActionCreators';
-import { rootReducer } from '../../store/rootReducer';
+import type { AppDispatch } from '../store/dispatch';
+import { rootReducer } from '../store/rootReducer';
 
 /**
  * The app's reducers and thunk extension, plus a record of every plain action that reached the

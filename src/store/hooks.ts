@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../store/ActionCreators';
-import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from './dispatch';
+import type { RootState } from './rootReducer';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

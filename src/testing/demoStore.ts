@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
-import { startDemoStore } from '../../../demo-store/src';
-import { Config } from '../../common/Config';
+import { startDemoStore } from '../../demo-store/src';
+import { Config } from '../common/Config';
 
 type StartOptions = Omit<Parameters<typeof startDemoStore>[0], 'dataDir' | 'port'>;
 

@@ -1,6 +1,3 @@
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-
 import {
   cartActions,
   categoriesActions,
@@ -8,9 +5,9 @@ import {
   paymentActions,
   productsActions,
   settingsActions,
-} from '../actions';
-import type { RootState } from './rootReducer';
+} from '.';
 
+/** Every action creator of the app, by name. */
 export const ActionCreators = {
   ...customerActions,
   ...categoriesActions,
@@ -19,5 +16,3 @@ export const ActionCreators = {
   ...paymentActions,
   ...settingsActions,
 };
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
