@@ -63,7 +63,7 @@ const layerZones = [
   },
   {
     target: './src/platform',
-    from: ['./src/screens', './src/navigation', './src/api', './src/actions', './src/store'],
+    from: [...ui, './src/api', './src/actions', './src/store', './src/app'],
     message: 'Platform adapters wrap phone services; they know nothing of the app above them.',
   },
 ];

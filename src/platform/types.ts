@@ -1,6 +1,6 @@
 // Types shared by the phone (`x.ts`) and browser (`x.web.ts`) twins of the adapters here, so both
 // twins of a module give the rest of the app the same shape.
-import type { ReactElement, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import type { Storage } from 'redux-persist';
 
@@ -53,9 +53,6 @@ export type UseInert = (target: RefObject<View | null>, inert: boolean) => void;
  * it the keyboard focus when it comes into view just as the screen that held the focus left it.
  */
 export type UseScreenReach = (holder: RefObject<View | null>, inView: boolean) => void;
-
-/** Where alerts are drawn, mounted once at the app's root (phones draw none: the system does). */
-export type AlertHostComponent = () => ReactElement | null;
 
 /** Props for the app's root view that set its layout direction, where the platform takes them. */
 export interface RootDirectionProps {

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
-import Text from '../components/Text';
-import { currentAlerts, dismissAlert, subscribeAlerts, type AlertEntry } from './alert.web';
+import {
+  currentAlerts,
+  dismissAlert,
+  subscribeAlerts,
+  type AlertEntry,
+} from '../platform/alert.web';
+import Text from './Text';
 
 function AlertDialog({ entry, active }: { entry: AlertEntry; active: boolean }) {
   const okRef = useRef<View>(null);

@@ -1,4 +1,4 @@
-import type { AlertHostComponent } from './types';
+import type { AlertHostComponent } from './AlertHost.types';
 
 // Phones show alerts through the system dialog; there is nothing to mount.
 const AlertHost: AlertHostComponent = () => null;

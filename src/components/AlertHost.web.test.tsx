@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import AlertHost from './AlertHost.web';
-import { showAlert } from './alert.web';
+import { showAlert } from '../platform/alert.web';
 
 test('alerts stack as dialogs with their text and an OK button, newest on top', () => {
   render(<AlertHost />);
