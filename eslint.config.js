@@ -57,8 +57,21 @@ const layerZones = [
     message: 'Slices and action types depend on types and common only.',
   },
   {
-    target: './src/common',
+    target: './src/pricing',
     from: [...ui, './src/api', './src/actions', './src/store', './src/app', './src/platform'],
+    message: 'Prices are worked out from the records alone; pricing sits below what shows them.',
+  },
+  {
+    target: './src/common',
+    from: [
+      ...ui,
+      './src/api',
+      './src/actions',
+      './src/store',
+      './src/app',
+      './src/platform',
+      './src/pricing',
+    ],
     message: 'Common is the bottom layer: it imports nothing else of the app.',
   },
   {

@@ -2,14 +2,17 @@ import * as cartApi from '../api/cart';
 import type { QuoteId } from '../api/cart';
 import { getMyOrders as fetchMyOrders } from '../api/orders';
 import type { AddressRecord, CartLine, OptionValue, ProductRecord } from '../common/types';
+import { translate } from '../common/translate';
 import { showAlert } from '../platform/alert';
+import { hasPrice } from '../pricing/priceTexts';
 import { ActionTypes as T } from '../store/actionTypes';
 import { chosenValue, isSameLine, newCartLine } from './cartLine';
 import { request } from './request';
 
 /**
  * Puts a copy of the product in the cart unless the same line is there already; the chosen option
- * value is the one given, else the one the caller stored in the product's first option.
+ * value is the one given, else the one the caller stored in the product's first option. A product
+ * without a price is never put in the cart.
  */
 export function addToCart(
   product: ProductRecord,
@@ -17,6 +20,10 @@ export function addToCart(
   chosen?: OptionValue,
 ) {
   const lines = Array.isArray(carts) ? carts : [];
+  if (!hasPrice(product)) {
+    showAlert(translate('NoPriceToBuy'));
+    return { type: T.ADD_PRODUCT_TO_CART, product, cartList: [...lines] };
+  }
   const value = chosen ?? chosenValue(product);
   const present = lines.some((line) => isSameLine(line, product, value));
   const cartList = present ? [...lines] : [...lines, newCartLine(product, value)];

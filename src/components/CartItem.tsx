@@ -2,13 +2,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
-import { Utils, formatWholePrice } from '../common/Utils';
+import { Utils } from '../common/Utils';
 import { useCustomerGroupId } from '../app/customerGroup';
 import { shipsFree } from '../common/productOffers';
 import { translate } from '../common/translate';
 import type { CartLine } from '../common/types';
-import { unitWholePrice } from './cartPrice';
-import { regularPriceText } from './productPrice';
+import { regularPriceText, sellingPriceText } from '../pricing/priceTexts';
 import Quantity from './Quantity';
 import StoreImage from './StoreImage';
 import Text from './Text';
@@ -48,7 +47,7 @@ export default function CartItem({ item, onRemove, onChangeQuantity }: CartItemP
         <View style={styles.prices}>
           {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
           <Text style={styles.current} testID="cart-line-price">
-            {formatWholePrice(unitWholePrice(item, groupId))}
+            {sellingPriceText(item, groupId)}
           </Text>
         </View>
         {colour && typeof colour.title === 'string' && (

@@ -9,7 +9,7 @@ import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/custo
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';
-import { discountLabel } from './productPrice';
+import { discountLabel } from '../pricing/priceTexts';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -28,16 +28,25 @@ jest.mock('expo-constants', () => ({
 // The phone's share sheet and file download cannot run here.
 
 describe('discount badge', () => {
+  const offer = (price: number | undefined, sale_price: number | undefined, special: string) =>
+    product({
+      price,
+      sale_price,
+      custom_attributes: [{ attribute_code: 'special_price', value: special }],
+    });
   test.each([
-    [300, 199, '34% OFF'],
-    [200, 150, '25% OFF'],
-    [100, 70, '30% OFF'], // 1 - 0.7 is 0.30000000000000004 in floating point
-    [200, 200, undefined],
-    [200, 250, undefined],
-    [200, undefined, undefined],
-    [0, 10, undefined],
-  ])('price %p, sale price %p -> %p', (price, sale_price, expected) => {
-    expect(discountLabel(product({ price, sale_price }))).toBe(expected);
+    ['a sale price below the regular one', offer(300, 199, '199'), '34% OFF'],
+    ['a quarter off', offer(200, 150, '150'), '25% OFF'],
+    ['float noise in 1 - 0.7', offer(100, 70, '70'), '30% OFF'],
+    ['a sale price equal to the regular one', offer(200, 200, '150'), undefined],
+    ['a sale price above the regular one', offer(200, 250, '150'), undefined],
+    ['no sale price', offer(200, undefined, '150'), undefined],
+    ['a regular price of 0', offer(0, 10, '5'), undefined],
+    ['nothing off what the shopper pays', offer(799, 631, '799'), undefined],
+    ['a special price above the regular one', offer(799, 631, '899'), undefined],
+    ['no regular price', offer(undefined, 631, '500'), undefined],
+  ])('%s -> %p', (_name, record, expected) => {
+    expect(discountLabel(record, undefined)).toBe(expected);
   });
 
   test('reads the sale price from the custom attributes, as the store sends it', async () => {
@@ -60,8 +69,8 @@ describe('ProductItem', () => {
       sale_price: 199,
       custom_attributes: [{ attribute_code: 'special_price', value: '129.99' }],
       tier_prices: [
-        { customer_group_id: 1, value: 150 },
-        { customer_group_id: 4, value: 140 },
+        { customer_group_id: 1, value: 120 },
+        { customer_group_id: 4, value: 110 },
       ],
     });
 
@@ -78,7 +87,7 @@ describe('ProductItem', () => {
     expect(screen.getByText('₹129')).toBeTruthy(); // no group: the special price, fraction dropped
 
     act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
-    expect(screen.getByText('₹150')).toBeTruthy();
+    expect(screen.getByText('₹120')).toBeTruthy();
     act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
     expect(screen.getByText('₹129')).toBeTruthy();
   });
@@ -86,7 +95,7 @@ describe('ProductItem', () => {
   test('takes the stored group when first shown', async () => {
     await AsyncStorage.setItem(GROUP_ID_KEY, '4');
     render(<ProductItem item={grouped()} onPress={jest.fn()} />);
-    expect(await screen.findByText('₹140')).toBeTruthy();
+    expect(await screen.findByText('₹110')).toBeTruthy();
   });
 
   test('a product without special or group price sells at its regular price', async () => {
@@ -95,6 +104,14 @@ describe('ProductItem', () => {
     );
     await act(async () => {});
     expect(screen.getAllByText('₹250')).toHaveLength(2);
+  });
+
+  test('a product without a regular price shows no price rather than ₹0', async () => {
+    const configurable = product({ price: undefined, type_id: 'configurable', sale_price: 100 });
+    render(<ProductItem item={configurable} onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.queryByText(/% OFF/)).toBeNull();
   });
 
   test('store pictures carry the Authorization header, the outside placeholder does not', async () => {

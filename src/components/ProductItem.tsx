@@ -11,7 +11,7 @@ import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';
 import Text from './Text';
 import TintedIcon from './TintedIcon';
-import { discountLabel, regularPriceText, sellingPriceText } from './productPrice';
+import { discountLabel, regularPriceText, sellingPriceText } from '../pricing/priceTexts';
 import { shareProductPicture } from './shareProductPicture';
 import { WishHeart } from './wishList';
 
@@ -40,7 +40,7 @@ function ProductItem({ item, onPress, isVertical = false, priority = false }: Pr
   if (item.status !== 1) return null;
 
   const imageUrl = Utils.getProductImageUrl(item);
-  const badge = discountLabel(item);
+  const badge = discountLabel(item, groupId);
   const regular = regularPriceText(item);
   const selling = sellingPriceText(item, groupId);
   const name = typeof item.name === 'string' ? item.name : '';

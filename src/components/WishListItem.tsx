@@ -8,9 +8,8 @@ import type { ProductRecord } from '../common/types';
 import Button from './Button';
 import StoreImage from './StoreImage';
 import Text from './Text';
-import { regularPriceText, sellingPriceText } from './productPrice';
-
-type GroupId = string | number | undefined;
+import { regularPriceText, sellingPriceText } from '../pricing/priceTexts';
+import type { GroupId } from '../pricing/unitPrice';
 
 export interface WishListItemProps {
   item: ProductRecord;

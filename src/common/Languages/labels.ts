@@ -39,6 +39,7 @@ export const labels = {
       '{message}\nPayment {payment} was received; you can place the order again without paying again.',
     CartChangedAfterPayment:
       'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
+    NoPriceToBuy: 'This product has no price yet, so it cannot be added to the cart.',
     ProductWithoutPrice:
       'A product in your cart has no price. Please remove it from the cart to place the order.',
     'This page could not be shown.': 'This page could not be shown.',
@@ -85,6 +86,7 @@ export const labels = {
       '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
     CartChangedAfterPayment:
       'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
+    NoPriceToBuy: 'هذا المنتج بلا سعر بعد، لذا لا يمكن إضافته إلى السلة.',
     ProductWithoutPrice: 'يوجد منتج في سلتك بلا سعر. يرجى إزالته من السلة لإنشاء الطلب.',
     'This page could not be shown.': 'تعذّر عرض هذه الصفحة.',
     'Start afresh': 'ابدأ من جديد',

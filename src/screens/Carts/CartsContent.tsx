@@ -9,7 +9,7 @@ import { translate } from '../../common/translate';
 import type { CartLine } from '../../common/types';
 import Button from '../../components/Button';
 import CartItem from '../../components/CartItem';
-import { cartTotal } from '../../components/cartPrice';
+import { cartTotal } from '../../pricing/cartPrice';
 import Text from '../../components/Text';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useCheckout, type CheckoutNavigation } from './useCheckout';

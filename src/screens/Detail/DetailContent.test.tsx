@@ -83,6 +83,15 @@ test.each([
   expect(lines()[0].options?.[0]?.key).toBeUndefined();
 });
 
+test('a product without a regular price shows no price and is not put in the cart', async () => {
+  const configurable = product({ price: undefined, type_id: 'configurable' });
+  const { lastAlert, lines, addToCart } = await renderDetail(configurable);
+  expect(screen.queryByText(/₹/)).toBeNull();
+  addToCart();
+  expect(lastAlert()).toBe('This product has no price yet, so it cannot be added to the cart.');
+  expect(lines()).toHaveLength(0);
+});
+
 test('catalogue facts: only the attributes the product has, and its availability', async () => {
   await renderDetail(
     product({ sku: 'LMP-9', custom_attributes: [{ attribute_code: 'hsn_code', value: '9405' }] }),
@@ -193,16 +202,16 @@ test('the selling price is that of the stored customer group, and follows a chan
     price: 300,
     custom_attributes: [{ attribute_code: 'special_price', value: '129.99' }],
     tier_prices: [
-      { customer_group_id: 1, value: 150 },
-      { customer_group_id: 4, value: 140 },
+      { customer_group_id: 1, value: 120 },
+      { customer_group_id: 4, value: 110 },
     ],
   });
   try {
     await renderDetail(grouped);
     const price = () => screen.getByTestId('selling-price');
-    await waitFor(() => expect(price()).toHaveTextContent('₹140'));
+    await waitFor(() => expect(price()).toHaveTextContent('₹110'));
     act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
-    expect(price()).toHaveTextContent('₹150');
+    expect(price()).toHaveTextContent('₹120');
     act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
     expect(price()).toHaveTextContent('₹129');
   } finally {

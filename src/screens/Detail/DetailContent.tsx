@@ -13,7 +13,7 @@ import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
 import ProductGallery from '../../components/ProductGallery';
 import Text from '../../components/Text';
 import { useDrawnCount } from '../../components/drawLater';
-import { regularPriceText, sellingPriceText } from '../../components/productPrice';
+import { regularPriceText, sellingPriceText } from '../../pricing/priceTexts';
 import { sendProductPictureToWhatsApp } from '../../components/shareProductPicture';
 import { WishHeart } from '../../components/wishList';
 import { showAlert } from '../../platform/alert';

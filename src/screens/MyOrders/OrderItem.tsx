@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../common/Colors';
 import type { OrderRecord } from '../../common/types';
 import Text from '../../components/Text';
-import { capitalised, exactMoney } from '../../components/orderFormat';
+import { capitalised } from '../../components/orderFormat';
+import { formatMoney } from '../../pricing/money';
 
 export interface OrderItemProps {
   order: OrderRecord;
@@ -24,8 +25,8 @@ export default function OrderItem({ order, onPress }: OrderItemProps) {
         <Text style={styles.orderId}>{order.entity_id}</Text>
       </View>
       <View style={[styles.row, styles.spread]}>
-        <Text style={styles.text}>Shipping: {exactMoney(order.shipping_amount)}</Text>
-        <Text style={styles.text}>Total: {exactMoney(order.grand_total)}</Text>
+        <Text style={styles.text}>Shipping: {formatMoney(order.shipping_amount)}</Text>
+        <Text style={styles.text}>Total: {formatMoney(order.grand_total)}</Text>
       </View>
       <View style={[styles.row, styles.spread]}>
         <Text style={styles.date}>{order.created_at}</Text>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/Colors';
 import type { OrderLineRecord, OrderRecord, ProductRecord } from '../../common/types';
 import Text from '../../components/Text';
-import { exactMoney } from '../../components/orderFormat';
+import { formatMoney } from '../../pricing/money';
 import OrderLineCard from './OrderLineCard';
 import { useOpenOrderedProduct } from './useOpenOrderedProduct';
 import { useOrderDetails } from './useOrderDetails';
@@ -45,12 +45,12 @@ export default function MyOrdersDetailsContent({
           <Text style={styles.label}>{order?.created_at ?? ''}</Text>
           <Text style={styles.value}>OrderID: {order ? String(order.entity_id) : ''}</Text>
         </View>
-        <AmountRow label="Order Total" value={exactMoney(order?.base_subtotal)} />
-        <AmountRow label="Order GST" value={exactMoney(order?.base_tax_amount)} />
-        <AmountRow label="Shipping Charge" value={exactMoney(order?.base_shipping_amount)} />
-        <AmountRow label="Shipping GST" value={exactMoney(shippingGst(order))} />
+        <AmountRow label="Order Total" value={formatMoney(order?.base_subtotal)} />
+        <AmountRow label="Order GST" value={formatMoney(order?.base_tax_amount)} />
+        <AmountRow label="Shipping Charge" value={formatMoney(order?.base_shipping_amount)} />
+        <AmountRow label="Shipping GST" value={formatMoney(shippingGst(order))} />
         <View style={styles.separator} />
-        <AmountRow label="Grand  Total" value={exactMoney(order?.base_grand_total)} large />
+        <AmountRow label="Grand  Total" value={formatMoney(order?.base_grand_total)} large />
         <View style={styles.separator} />
       </View>
       {lines.map((line, index) => (

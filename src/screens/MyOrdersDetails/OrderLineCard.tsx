@@ -4,7 +4,8 @@ import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import type { OrderLineRecord } from '../../common/types';
 import Text from '../../components/Text';
-import { capitalised, exactMoney, wholePart } from '../../components/orderFormat';
+import { capitalised, wholePart } from '../../components/orderFormat';
+import { formatMoney } from '../../pricing/money';
 
 /** The line's subtotal, price × quantity + tax, as its whole part. */
 export function lineSubtotal(line: OrderLineRecord): string {
@@ -30,11 +31,11 @@ export default function OrderLineCard({ line, onPress }: OrderLineCardProps) {
         {capitalised(line.name)}
       </Text>
       <View style={styles.row}>
-        <Text style={styles.price}>{exactMoney(line.base_price)}</Text>
+        <Text style={styles.price}>{formatMoney(line.base_price)}</Text>
         <Text style={styles.text}>Qty:{wholePart(line.qty_ordered)}</Text>
       </View>
       <Text style={styles.text} numberOfLines={1}>
-        GST Charge: {exactMoney(line.base_tax_amount)}
+        GST Charge: {formatMoney(line.base_tax_amount)}
       </Text>
       <View style={styles.separator} />
       <Text style={styles.subtotal}>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
 import Text from '../../components/Text';
-import { exactMoney } from '../../components/orderFormat';
+import { formatMoney } from '../../pricing/money';
 import type { OrderSummary } from './orderSummary';
 
 function Row({
@@ -24,7 +24,7 @@ function Row({
     <View style={styles.row}>
       <Text style={style}>{label}</Text>
       <Text style={style} testID={`summary-${name}`}>
-        {exactMoney(amount)}
+        {formatMoney(amount)}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Config } from '../../common/Config';
-import { Utils, type GroupId } from '../../common/Utils';
+import { Utils } from '../../common/Utils';
+import { getPrice, type GroupId } from '../../pricing/unitPrice';
 import type { AddressRecord, CartLine } from '../../common/types';
 import type { RazorpayOptions } from '../../platform/paymentCheckout/types';
 
@@ -28,10 +29,7 @@ export function taxRate(line: CartLine): number {
 }
 
 function unitPrice(line: CartLine, groupId: GroupId): number | undefined {
-  const value = Utils.getPrice(line, groupId);
-  if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
+  return getPrice(line, groupId);
 }
 
 function quantity(line: CartLine): number {

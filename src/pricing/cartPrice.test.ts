@@ -32,7 +32,7 @@ describe('cart total', () => {
   test.each([
     ['neither group nor special price', line({ price: 300.6, qty: 3 }), 900],
     ['no price at all', line({ qty: 2 }), 0],
-    ['an unreadable special price', line({ price: 40, custom_attributes: special('n/a') }), 0],
+    ['an unreadable special price', line({ price: 40, custom_attributes: special('n/a') }), 40],
   ])('a line with %s still gives a number', (_name, item, expected) => {
     expect(cartTotal([item], 0)).toBe(expected);
   });

@@ -1,12 +1,9 @@
-import { Utils, priceNumber, type GroupId } from '../common/Utils';
 import type { CartLine } from '../common/types';
+import { getPrice, type GroupId } from './unitPrice';
 
-/**
- * The whole-number part of a line's current unit price for the customer group. A line with
- * neither a group nor a special price sells at its regular price; one without any price counts 0.
- */
+/** The whole-number part of a line's unit price for the customer group; 0 for a line without one. */
 export function unitWholePrice(line: CartLine, groupId: GroupId): number {
-  return Math.trunc(priceNumber(Utils.getPrice(line, groupId) ?? line.price));
+  return Math.trunc(getPrice(line, groupId) ?? 0);
 }
 
 function lineQty(line: CartLine): number {
