@@ -94,7 +94,12 @@ export async function twoHomeProducts(
   throw new Error('the Home page lacks a product with a colour and one without options');
 }
 
-async function addFromDetail(page: Page, product: StoreProduct, colour?: string): Promise<void> {
+/** Opens the product from the Home tab and adds it to the cart (with the colour, when given). */
+export async function addFromDetail(
+  page: Page,
+  product: StoreProduct,
+  colour?: string,
+): Promise<void> {
   await page.getByTestId('tab-Home').click();
   await waitForHome(page);
   await page.getByTestId(`product-tile-${product.id}`).getByRole('button').first().click();

@@ -2,6 +2,7 @@ import {
   cartActions,
   categoriesActions,
   customerActions,
+  orderActions,
   paymentActions,
   productsActions,
   settingsActions,
@@ -13,6 +14,7 @@ export const ActionCreators = {
   ...categoriesActions,
   ...productsActions,
   ...cartActions,
+  ...orderActions,
   ...paymentActions,
   ...settingsActions,
 };

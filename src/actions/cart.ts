@@ -64,14 +64,17 @@ export function createCart() {
   );
 }
 
+/** Copies the lines into the server cart; on success the slice keeps which lines it holds. */
 export function addItemsToCart(quoteId: QuoteId, lines: readonly CartLine[] | undefined) {
+  const copied = Array.isArray(lines) ? [...lines] : [];
   return request(
     {
       pending: T.ADD_ITEMS_TO_CART_PENDING,
       success: T.ADD_ITEMS_TO_CART_SUCCESS,
       fail: T.ADD_ITEMS_TO_CART_FAIL,
     },
-    () => cartApi.addItemsToCart(quoteId, Array.isArray(lines) ? lines : []),
+    () => cartApi.addItemsToCart(quoteId, copied),
+    () => ({ lines: copied }),
   );
 }
 
@@ -99,13 +102,6 @@ export function setShippingInfo(body: Record<string, unknown>) {
   );
 }
 
-export function createOrder(paymentMethodCode: string, billingAddress: AddressRecord) {
-  return request(
-    { pending: T.CREATE_ORDER_PENDING, success: T.CREATE_ORDER_SUCCESS, fail: T.CREATE_ORDER_FAIL },
-    () => cartApi.createOrder(paymentMethodCode, billingAddress),
-  );
-}
-
 export function getMyOrders(email: string, page: number) {
   return request(
     {
@@ -127,6 +123,5 @@ export const cartActions = {
   setShippingAddress,
   estimateShippingCost,
   setShippingInfo,
-  createOrder,
   getMyOrders,
 };

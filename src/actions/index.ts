@@ -5,3 +5,4 @@ export { productsActions } from './products';
 export { cartActions } from './cart';
 export { settingsActions } from './settings';
 export { paymentActions } from './payment';
+export { orderActions } from './placeOrder';

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { seedFacts } from '../../demo-store/src/db/seed';
 import { cartActions } from '../actions/cart';
 import { customerActions } from '../actions/customer';
+import { orderActions } from '../actions/placeOrder';
 import type { AddressRecord, CartLine, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { getOrderDetails } from './orders';
@@ -22,9 +23,9 @@ const {
   setShippingAddress,
   estimateShippingCost,
   setShippingInfo,
-  createOrder,
   getMyOrders,
 } = cartActions;
+const { createOrder } = orderActions;
 const { skus } = seedFacts;
 
 const EMAIL = 'asha+orders@example.com';

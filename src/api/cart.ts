@@ -14,7 +14,7 @@ import {
   readText,
   type Fields,
 } from '../common/read';
-import { expectOk, failure, success, unreadableAnswer, type ApiResult } from './result';
+import { expectOk, failure, settle, success, unreadableAnswer, type ApiResult } from './result';
 import { getUserToken } from './tokens';
 
 // The server cart of the signed-in customer: every call here carries the customer token.
@@ -166,4 +166,19 @@ export function createOrder(
     // Status 200 means the order exists: an odd id must not make the shopper place it again.
     (answer) => success(readText(answer) ?? ''),
   );
+}
+
+/**
+ * The id of the customer's active server cart, or null when the store says there is none (it
+ * answers 404 once the cart has become an order).
+ */
+export async function getActiveCartId(): Promise<ApiResult<QuoteId | null>> {
+  const result = await settle(restClient.get('/V1/carts/mine', getUserToken()));
+  if (!result.ok) return failure(result.message, 'unreachable');
+  const { statusCode, body } = result.response;
+  if (statusCode === 404) return success(null);
+  if (statusCode !== 200) return failure(serverMessage(body), 'refused');
+  const id = isRecord(body) ? (readNumber(body.id) ?? readText(body.id)) : undefined;
+  if (id === undefined || id === '') return unreadableAnswer();
+  return isRecord(body) && body.is_active === false ? success(null) : success(id);
 }

@@ -29,3 +29,19 @@ export function getOrderDetails(orderId: number | string): Promise<ApiResult<Ord
     isRecord(answer) ? success(readOrder(answer)) : unreadableAnswer(),
   );
 }
+
+/** The order the store made from the customer's server cart, or null when it has none. */
+export function findOrderOfCart(
+  email: string,
+  quoteId: number | string,
+): Promise<ApiResult<OrderRecord | null>> {
+  const query = makeParams({
+    pageSize: 1,
+    filter: { customer_email: email, quote_id: quoteId },
+  });
+  return expectOk(restClient.get(`/V1/orders?${query}`, getToken()), serverMessage, (answer) => {
+    if (!isRecord(answer) || !Array.isArray(answer.items)) return unreadableAnswer();
+    const [found] = readRecords(answer.items).map(readOrder);
+    return success(found ?? null);
+  });
+}

@@ -48,6 +48,8 @@ const SHAPES: Record<string, Record<string, Check>> = {
     totals: record,
     myOrders: records,
     paidPayment,
+    checkoutLines: cartLines,
+    placingOrder: idValue,
   },
   authReducers: {
     type: text,

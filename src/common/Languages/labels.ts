@@ -37,6 +37,10 @@ export const labels = {
     'Place Order': 'Place Order',
     PaymentKeptOrderFailed:
       '{message}\nPayment {payment} was received; you can place the order again without paying again.',
+    OrderInDoubt:
+      'The store could not be asked whether your order was placed. Please press Submit again when you are online: the app first asks the store about this order, so it is not placed twice.',
+    CheckoutCartGone:
+      '{message}\nThe store no longer holds this checkout. Please press Checkout in the cart to start again.',
     CartChangedAfterPayment:
       'Your cart has changed since payment {payment}, so that payment will not be used for your next order. Please contact the shop about it with the payment id.',
     NoPriceToBuy: 'This product has no price yet, so it cannot be added to the cart.',
@@ -84,6 +88,10 @@ export const labels = {
     'Place Order': 'إنشاء الطلب',
     PaymentKeptOrderFailed:
       '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
+    OrderInDoubt:
+      'تعذّر سؤال المتجر عمّا إذا كان طلبك قد أُنشئ. يرجى الضغط على إرسال مرة أخرى عند عودة الاتصال: يسأل التطبيق المتجر عن هذا الطلب أولاً، فلا يُنشأ مرتين.',
+    CheckoutCartGone:
+      '{message}\nلم يعد المتجر يحتفظ بعملية الدفع هذه. يرجى الضغط على إتمام الشراء في السلة للبدء من جديد.',
     CartChangedAfterPayment:
       'تغيّرت سلة التسوق منذ الدفعة {payment}، لذلك لن تُستخدم هذه الدفعة لطلبك القادم. يرجى التواصل مع المتجر بشأنها مع ذكر رقم الدفعة.',
     NoPriceToBuy: 'هذا المنتج بلا سعر بعد، لذا لا يمكن إضافته إلى السلة.',

@@ -96,10 +96,18 @@ export function useCheckout({ signIn, showShippingAddress }: CheckoutNavigation)
 
   const userToken = useAppSelector((s) => s.authReducers.userToken);
   const start = useCallback(() => {
-    flags.current = startCheckout(flags.current);
-    setWaiting(true);
-    dispatch(ActionCreators.getCustomerInfo(userToken));
-  }, [dispatch, userToken]);
+    const begin = () => {
+      flags.current = startCheckout(flags.current);
+      setWaiting(true);
+      dispatch(ActionCreators.getCustomerInfo(userToken));
+    };
+    // An order request left without a known outcome is settled first: it may have been placed.
+    if (store.getState().cartsReducers.placingOrder === undefined) begin();
+    else
+      void dispatch(ActionCreators.settleOrderInDoubt()).then((goOn) => {
+        if (goOn) begin();
+      });
+  }, [dispatch, store, userToken]);
 
   const authType = useAppSelector((s) => s.authReducers.type);
   const cartType = useAppSelector((s) => s.cartsReducers.type);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOrderUnderWay } from '../../actions/placeOrder';
 import { cartFingerprint, keepPayment } from '../../actions/payment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
@@ -38,15 +39,15 @@ export function usePlaceOrder(
   const dispatch = useAppDispatch();
   const address = useAppSelector((s) => s.cartsReducers.shippingAddress);
   const type = useAppSelector((s) => s.cartsReducers.type);
-  const message = useAppSelector((s) => s.cartsReducers.message);
   const kept = useAppSelector((s) => s.cartsReducers.paidPayment);
   const paidPayment = kept && kept.cart === cartFingerprint(lines) ? kept : undefined;
+  // A pending type restored from a run that ended mid-request locks nothing.
+  const ordering = type === T.CREATE_ORDER_PENDING && isOrderUnderWay();
 
   const [paying, setPaying] = useState(false);
   // Set from the tap until the payment's error or the order's outcome; a ref, so a second tap
   // in the same frame already sees it.
   const underWay = useRef(false);
-  const ordering = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -55,13 +56,16 @@ export function usePlaceOrder(
     [],
   );
 
+  // The order's outcome is told by its action, whichever screen is in view when it comes.
   const placeOrder = useCallback(
     (code: string) => {
       if (!address) return;
-      ordering.current = true;
-      void dispatch(ActionCreators.createOrder(code, address));
+      void dispatch(ActionCreators.createOrder(code, address)).then((placed) => {
+        underWay.current = false;
+        if (placed && mounted.current) showCarts();
+      });
     },
-    [address, dispatch],
+    [address, dispatch, showCarts],
   );
 
   const pay = useCallback(async () => {
@@ -82,7 +86,7 @@ export function usePlaceOrder(
   }, [address, dispatch, lines, placeOrder, summary.total]);
 
   const start = useCallback((): boolean => {
-    if (underWay.current || type === T.CREATE_ORDER_PENDING) return false;
+    if (underWay.current || ordering) return false;
     if (!address) {
       showAlert(translate('NoShippingAddress'));
       return false;
@@ -93,7 +97,7 @@ export function usePlaceOrder(
     }
     underWay.current = true;
     return true;
-  }, [address, summary.unpricedLines.length, type]);
+  }, [address, ordering, summary.unpricedLines.length]);
 
   const submit = useCallback(
     (method: PaymentMethodRecord | undefined) => {
@@ -119,32 +123,10 @@ export function usePlaceOrder(
     if (paidPayment && start()) placeOrder(RAZORPAY);
   }, [paidPayment, placeOrder, start]);
 
-  useEffect(() => {
-    if (!ordering.current) return;
-    if (type === T.CREATE_ORDER_FAIL) {
-      ordering.current = false;
-      underWay.current = false;
-      const text = paidPayment
-        ? translate('PaymentKeptOrderFailed', {
-            message: message ?? '',
-            payment: paidPayment.paymentId,
-          })
-        : (message ?? '');
-      showAlert(text);
-    } else if (type === T.CREATE_ORDER_SUCCESS) {
-      ordering.current = false;
-      underWay.current = false;
-      showAlert(translate('OrderSuccessfully'));
-      showCarts();
-    }
-    // Reacts to a new outcome only, not to the texts it reads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type]);
-
   return {
     submit,
     placePaidOrder,
-    busy: paying || type === T.CREATE_ORDER_PENDING,
+    busy: paying || ordering,
     paidPayment,
   };
 }

@@ -45,7 +45,7 @@ describe('cartsReducers', () => {
 
   test.each([
     [{ type: T.CREATE_CART_SUCCESS, quoteId: 12 }, { quoteId: 12 }],
-    [{ type: T.ADD_ITEMS_TO_CART_SUCCESS }, {}],
+    [{ type: T.ADD_ITEMS_TO_CART_SUCCESS, lines: [first] }, { checkoutLines: [first] }],
     [
       { type: T.GET_SHIPPING_METHODS_SUCCESS, shippingMethods: [{ carrier_code: 'flatrate' }] },
       { shippingMethods: [{ carrier_code: 'flatrate' }] },
@@ -85,6 +85,27 @@ describe('cartsReducers', () => {
       isRequesting: false,
       message: '',
     });
+  });
+
+  test('a placed order leaves the lines added since; a failed one keeps its cart in doubt only unanswered', () => {
+    const placing = cartsReducers(filled, { type: T.CREATE_ORDER_PENDING, quoteId: 7 });
+    expect(placing.placingOrder).toBe(7);
+    expect(cartsReducers(placing, { type: T.CREATE_ORDER_SUCCESS, carts: [second] })).toEqual({
+      type: T.CREATE_ORDER_SUCCESS,
+      isRequesting: false,
+      message: '',
+      carts: [second],
+      reload: false,
+    });
+    const fail = { type: T.CREATE_ORDER_FAIL, message: 'No' };
+    expect(cartsReducers(placing, fail).placingOrder).toBeUndefined();
+    expect(cartsReducers(placing, { ...fail, inDoubt: true }).placingOrder).toBe(7);
+    const gone = cartsReducers(placing, { ...fail, cartGone: true });
+    expect([gone.quoteId, gone.placingOrder, gone.carts]).toEqual([
+      undefined,
+      undefined,
+      [first, second],
+    ]);
   });
 
   test('line actions flip reload (false on a fresh slice) and never touch the request fields', () => {

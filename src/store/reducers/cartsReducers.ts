@@ -32,6 +32,10 @@ export interface CartsState {
   totals?: Record<string, unknown>;
   myOrders?: OrderRecord[];
   paidPayment?: PaidPayment;
+  /** The lines the server cart was given; the order holds these, whatever was added since. */
+  checkoutLines?: CartLine[];
+  /** The server cart whose order request has no known outcome yet (none came, or the run ended). */
+  placingOrder?: number | string;
 }
 
 type CartsAction = UnknownAction & {
@@ -45,6 +49,9 @@ type CartsAction = UnknownAction & {
   cartInfo?: unknown;
   orders?: unknown;
   payment?: PaidPayment;
+  lines?: unknown;
+  inDoubt?: boolean;
+  cartGone?: boolean;
 };
 
 const initialState: CartsState = {};
@@ -76,11 +83,31 @@ function settled(state: CartsState, type: string): CartsState {
   return { ...state, type, isRequesting: false, message: '' };
 }
 
+/**
+ * An order request that failed. Its server cart stays in doubt only when the store could not say
+ * what became of it; a cart the store no longer holds goes, so checkout starts again from the cart.
+ */
+function orderRefused(state: CartsState, a: CartsAction): CartsState {
+  const next: CartsState = {
+    ...state,
+    type: a.type,
+    isRequesting: false,
+    message: typeof a.message === 'string' ? a.message : '',
+  };
+  if (!a.inDoubt) delete next.placingOrder;
+  if (a.cartGone) delete next.quoteId;
+  return next;
+}
+
 export default function cartsReducers(
   state: CartsState = initialState,
   action: UnknownAction,
 ): CartsState {
   const a = action as CartsAction;
+  if (a.type === T.CREATE_ORDER_PENDING) {
+    return { ...state, type: a.type, isRequesting: true, message: '', placingOrder: a.quoteId };
+  }
+  if (a.type === T.CREATE_ORDER_FAIL) return orderRefused(state, a);
   if (PENDING.includes(a.type)) return { ...state, type: a.type, isRequesting: true, message: '' };
   if (FAIL.includes(a.type)) {
     return {
@@ -102,7 +129,7 @@ export default function cartsReducers(
     case T.CHANGE_PRODUCT_QUANTITY:
       return { ...state, carts: readList<CartLine>(a.carts), reload: !state.reload };
     case T.ADD_ITEMS_TO_CART_SUCCESS:
-      return settled(state, a.type);
+      return { ...settled(state, a.type), checkoutLines: readList<CartLine>(a.lines) };
     case T.CREATE_CART_SUCCESS:
       return { ...settled(state, a.type), quoteId: a.quoteId };
     case T.GET_SHIPPING_METHODS_SUCCESS:
@@ -120,9 +147,18 @@ export default function cartsReducers(
         totals: readRecord(reply?.totals),
       };
     }
-    case T.CREATE_ORDER_SUCCESS:
-      // The order holds the cart now: every checkout value goes with it.
-      return { type: a.type, isRequesting: false, message: '' };
+    case T.CREATE_ORDER_SUCCESS: {
+      // The order holds the server cart now: every checkout value goes with it. The lines added
+      // since it was filled (the action's `carts`) stay in the cart.
+      const left = a.carts === undefined ? [] : readList<CartLine>(a.carts);
+      const next: CartsState = { type: a.type, isRequesting: false, message: '' };
+      return left.length > 0 ? { ...next, carts: left, reload: !state.reload } : next;
+    }
+    case T.ORDER_NOT_PLACED: {
+      const next = { ...state };
+      delete next.placingOrder;
+      return next;
+    }
     case T.GET_MY_ORDERS_SUCCESS:
       return { ...settled(state, a.type), myOrders: readList<OrderRecord>(a.orders) };
     case T.PAYMENT_RECEIVED:
