@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { prepared } from './db/open';
+import { cachedRead } from './db/readCache';
 import { maskedInternalError } from './errors';
 import type { QueryRecord } from './queryString';
 import type { JsonRecord } from './rest';
@@ -85,9 +86,12 @@ export async function searchList<Row>(
       params: [JSON.stringify(ids)],
     };
   }
-  const { n: total } = prepared(db, `SELECT COUNT(*) AS n FROM ${source.from} ${where.sql}`).get(
-    ...where.params,
-  ) as { n: number };
+  // The count of all matches costs a pass over them; paging through the same search asks it again.
+  const countSql = `SELECT COUNT(*) AS n FROM ${source.from} ${where.sql}`;
+  const total = cachedRead(db, `${countSql}\n${JSON.stringify(where.params)}`, () => {
+    const { n } = prepared(db, countSql).get(...where.params) as { n: number };
+    return n;
+  });
   const limit = limitClause(criteria);
   let rows: Row[] = [];
   // A page past the end is empty without asking the database.

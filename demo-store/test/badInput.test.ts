@@ -65,7 +65,7 @@ describe('search criteria', () => {
       const answer = await searchList(
         db,
         parseQuery(filter('description', `${'.*'.repeat(40)}#`, 'regexp')),
-        productSearch,
+        productSearch(db),
         { from: 'products p', alias: 'p' },
         (rows) => rows as JsonRecord[],
       );

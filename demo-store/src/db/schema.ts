@@ -84,6 +84,11 @@ const MIGRATIONS: string[] = [
   `
   CREATE INDEX orders_email_nocase ON orders(customer_email COLLATE NOCASE);
   `,
+  // A product's category links are read from the index alone.
+  `
+  DROP INDEX product_categories_product;
+  CREATE INDEX product_categories_product ON product_categories(product_id, category_id);
+  `,
 ];
 
 export function migrate(db: Database): void {

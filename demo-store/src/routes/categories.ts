@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { prepared } from '../db/open';
+import { cachedRead } from '../db/readCache';
 import { noSuchEntity } from '../errors';
 import { processInput } from '../input';
 import { toInt, type JsonRecord, type RouteDef } from '../rest';
@@ -23,27 +25,40 @@ function allCategories(db: Database): CategoryRow[] {
   return db.prepare('SELECT * FROM categories ORDER BY level, position, id').all() as CategoryRow[];
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
  * Products per category as the tree counts them: anchor categories (all of them here) count
- * the distinct products of their whole subtree, whatever the products' status.
+ * the distinct products of their whole subtree, whatever the products' status. A category
+ * without children counts its own links (one per product); each one with children is counted in
+ * a statement of its own, with a turn of the event loop before it, so that no part of the count
+ * holds up other requests for long.
  */
-function productCounts(db: Database, categories: CategoryRow[]): Map<number, number> {
-  const links = db.prepare('SELECT category_id, product_id FROM product_categories').all() as {
-    category_id: number;
-    product_id: number;
-  }[];
-  const pathOf = new Map(categories.map((c) => [c.id, c.path]));
-  const sets = new Map<number, Set<number>>();
-  for (const link of links) {
-    const path = pathOf.get(link.category_id);
-    if (!path) continue;
-    for (const ancestor of path.split('/').map(Number)) {
-      let set = sets.get(ancestor);
-      if (!set) sets.set(ancestor, (set = new Set()));
-      set.add(link.product_id);
-    }
+async function productCounts(
+  db: Database,
+  categories: CategoryRow[],
+): Promise<Map<number, number>> {
+  const direct = prepared(
+    db,
+    'SELECT category_id AS id, COUNT(*) AS n FROM product_categories GROUP BY category_id',
+  ).all() as { id: number; n: number }[];
+  const counts = new Map(categories.map((c) => [c.id, 0]));
+  for (const { id, n } of direct) if (counts.has(id)) counts.set(id, n);
+  const parents = new Set(categories.map((c) => c.parent_id));
+  for (const category of categories) {
+    if (!parents.has(category.id)) continue;
+    const subtree = categories
+      .filter((c) => c.id === category.id || c.path.startsWith(`${category.path}/`))
+      .map((c) => c.id);
+    await nextTurn();
+    const { n } = prepared(
+      db,
+      'SELECT COUNT(DISTINCT product_id) AS n FROM product_categories ' +
+        'WHERE category_id IN (SELECT value FROM json_each(?))',
+    ).get(JSON.stringify(subtree)) as { n: number };
+    counts.set(category.id, n);
   }
-  return new Map(categories.map((c) => [c.id, sets.get(c.id)?.size ?? 0]));
+  return counts;
 }
 
 function treeNode(
@@ -110,7 +125,7 @@ export const categoryRoutes: RouteDef[] = [
     method: 'GET',
     path: '/V1/categories',
     acl: 'Magento_Catalog::categories',
-    handler: (req, { db }) => {
+    handler: async (req, { db }) => {
       const input = processInput(req.query, [
         { name: 'rootCategoryId', type: 'int', fallback: null },
         { name: 'depth', type: 'int', fallback: null },
@@ -127,7 +142,8 @@ export const categoryRoutes: RouteDef[] = [
         if (list) list.push(c);
         else children.set(c.parent_id, [c]);
       }
-      return treeNode(root, children, productCounts(db, all), depth);
+      const counts = await cachedRead(db, 'category product counts', () => productCounts(db, all));
+      return treeNode(root, children, counts, depth);
     },
   },
   {

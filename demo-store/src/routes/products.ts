@@ -64,16 +64,39 @@ const COLUMNS = [
 const productFields: Record<string, string> = Object.fromEntries(COLUMNS.map((c) => [c, `p.${c}`]));
 productFields.entity_id = 'p.id';
 
-function categoryFilter(filter: Filter) {
-  // The category filter takes `in` by default and splits a comma list; eq/neq act as in/nin.
-  const type = (filter.conditionType ?? 'in').toLowerCase();
-  const ids = (filter.value ?? '').split(',').slice(0, 500);
-  const not = type === 'nin' || type === 'neq' ? 'NOT ' : '';
-  return {
-    sql: `p.id ${not}IN (SELECT product_id FROM product_categories WHERE category_id IN (${ids
-      .map(() => '?')
-      .join(', ')}))`,
-    params: ids,
+/** A category with at least this many links is a large share of the catalogue. */
+const LARGE_CATEGORY_LINKS = 1000;
+
+/**
+ * The category filter takes `in` by default and splits a comma list; eq/neq act as in/nin.
+ * Products of a small category are looked up by the list of its links; those of a large one are
+ * taken in the catalogue's own order, each checked against the link index, so a page near the
+ * start reads a few rows instead of the whole list.
+ */
+function categoryFilter(db: Database) {
+  return (filter: Filter) => {
+    const type = (filter.conditionType ?? 'in').toLowerCase();
+    const ids = (filter.value ?? '').split(',').slice(0, 500);
+    const marks = ids.map(() => '?').join(', ');
+    if (type === 'nin' || type === 'neq') {
+      return {
+        sql: `p.id NOT IN (SELECT product_id FROM product_categories WHERE category_id IN (${marks}))`,
+        params: ids,
+      };
+    }
+    const { n } = prepared(
+      db,
+      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM product_categories WHERE category_id IN (${marks}) LIMIT ${LARGE_CATEGORY_LINKS})`,
+    ).get(...ids) as { n: number };
+    return n >= LARGE_CATEGORY_LINKS
+      ? {
+          sql: `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND pc.category_id IN (${marks}))`,
+          params: ids,
+        }
+      : {
+          sql: `p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (${marks}))`,
+          params: ids,
+        };
   };
 }
 
@@ -85,18 +108,28 @@ const wholeCatalogue = (filter: Filter) => ({
   params: [],
 });
 
-export const productSearch: EntitySearch = {
-  fields: productFields,
-  customFilters: {
-    category_id: categoryFilter,
-    store_id: wholeCatalogue,
-    store: wholeCatalogue,
-    website_id: wholeCatalogue,
-  },
-  mergeFromTo: false,
-  // The attribute collection refuses a filter on an attribute it does not know.
-  unknownField: (name) => badRequest('Invalid attribute name: %1', [name]),
-};
+const productSearches = new WeakMap<Database, EntitySearch>();
+
+/** The product list's filters and sort fields, for one database. */
+export function productSearch(db: Database): EntitySearch {
+  let search = productSearches.get(db);
+  if (!search) {
+    search = {
+      fields: productFields,
+      customFilters: {
+        category_id: categoryFilter(db),
+        store_id: wholeCatalogue,
+        store: wholeCatalogue,
+        website_id: wholeCatalogue,
+      },
+      mergeFromTo: false,
+      // The attribute collection refuses a filter on an attribute it does not know.
+      unknownField: (name) => badRequest('Invalid attribute name: %1', [name]),
+    };
+    productSearches.set(db, search);
+  }
+  return search;
+}
 
 interface OptionRow {
   id: number;
@@ -305,7 +338,7 @@ export const productRoutes: RouteDef[] = [
       searchList<ProductRow>(
         db,
         req.query,
-        productSearch,
+        productSearch(db),
         { from: 'products p', alias: 'p' },
         (rows) => buildProducts(db, rows),
       ),
