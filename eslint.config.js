@@ -3,26 +3,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers, each importing only downwards (see ARCHITECTURE.md): a zone names the folders
-// a target folder must not import from. Tests and their fixtures may reach across layers.
-const ui = ['./src/screens', './src/components', './src/navigation', './src/routes'];
+// The app's folders, top to bottom (docs/ARCHITECTURE.md): each imports only folders below it.
+// Tests and their fixtures may reach across layers.
+const floors = [
+  'root', // the root component, the store's creation and its saved copy
+  'launch', // the web page's first store reads and their hand-over
+  'navigation', // navigators, tabs, drawer, linking: registers the screens
+  'screens', // one folder per screen: the screen, its content and its hooks
+  'routes', // the typed route list, screen headers and the navigation hooks screens use
+  'components', // view pieces that draw what they are given
+  'actions', // action creators: call the API, dispatch outcomes
+  'api', // the store-server client and endpoints
+  'store', // slices, action types, store hooks
+  'pricing', // which price a customer sees, and the money text
+  'platform', // adapters of phone and browser services
+  'common', // constants, settings, texts, records and their readers
+];
+const folder = (name) => `./src/${name}`;
+const floorZones = floors.slice(1).map((name, index) => ({
+  target: folder(name),
+  from: floors.slice(0, index + 1).map(folder),
+  message: `src/${name} sits below ${floors.slice(0, index + 1).join(', ')}: imports run downward.`,
+}));
 const layerZones = [
-  {
-    target: ['./src/screens', './src/components', './src/routes'],
-    from: ['./src/navigation'],
-    message:
-      'Navigation registers the screens; screens reach routes, headers and navigation hooks in src/routes.',
-  },
-  {
-    target: './src/routes',
-    from: ['./src/screens'],
-    message: 'Routes sit below the screens: the route list names records, not screens.',
-  },
-  {
-    target: './src/components',
-    from: ['./src/screens', './src/routes'],
-    message: 'Components sit below the screens and their routes.',
-  },
+  ...floorZones,
   {
     target: ['./src/screens', './src/components'],
     from: ['./src/api', './src/platform/storage.ts', './src/platform/secureToken.ts'],
@@ -35,49 +39,9 @@ const layerZones = [
   },
   {
     target: './src/api',
-    from: [
-      ...ui,
-      './src/actions',
-      './src/store',
-      './src/app',
-      './src/platform',
-      './src/common/translate.ts',
-    ],
+    from: ['./src/common/translate.ts'],
     message:
       'The API layer returns raw texts and kinds; it shows, translates and dispatches nothing.',
-  },
-  {
-    target: './src/actions',
-    from: ui,
-    message: 'Action creators know nothing of the views.',
-  },
-  {
-    target: './src/store',
-    from: [...ui, './src/actions', './src/api', './src/app', './src/platform'],
-    message: 'Slices and action types depend on types and common only.',
-  },
-  {
-    target: './src/pricing',
-    from: [...ui, './src/api', './src/actions', './src/store', './src/app', './src/platform'],
-    message: 'Prices are worked out from the records alone; pricing sits below what shows them.',
-  },
-  {
-    target: './src/common',
-    from: [
-      ...ui,
-      './src/api',
-      './src/actions',
-      './src/store',
-      './src/app',
-      './src/platform',
-      './src/pricing',
-    ],
-    message: 'Common is the bottom layer: it imports nothing else of the app.',
-  },
-  {
-    target: './src/platform',
-    from: [...ui, './src/api', './src/actions', './src/store', './src/app'],
-    message: 'Platform adapters wrap phone services; they know nothing of the app above them.',
   },
 ];
 

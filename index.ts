@@ -1,18 +1,18 @@
 // Starts Home's reads before anything else is evaluated.
-import './src/app/launchReads';
+import './src/launch/launchReads';
 // Sets up Expo's runtime (globals, error handling), as its registerRootComponent does.
 import 'expo';
 import { Platform, type AppRegistry as Registry } from 'react-native';
 
-import type AppRootType from './src/app/AppRoot';
+import type AppRootType from './src/root/AppRoot';
 import type * as OfflineShell from './src/platform/offlineShell';
 
 const APP_NAME = 'Tamvo';
 
 // The app's modules are evaluated when first required, not with this script.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const appRegistry = (): typeof Registry => require('./src/app/appRegistry').AppRegistry;
-const appRoot = (): typeof AppRootType => require('./src/app/AppRoot').default;
+const appRegistry = (): typeof Registry => require('./src/root/appRegistry').AppRegistry;
+const appRoot = (): typeof AppRootType => require('./src/root/AppRoot').default;
 
 function registerApp(): void {
   appRegistry().registerComponent(APP_NAME, appRoot);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 
 import { readTamvoSettings } from '../../app.config';
-import type { PageLaunchSettings } from '../../src/app/pageLaunch';
+import type { PageLaunchSettings } from '../../src/launch/pageLaunch';
 
 /** The launch script is a few reads; anything larger means it pulled in the app itself. */
 const MAX_SCRIPT_BYTES = 8_000;
@@ -22,7 +22,7 @@ function launchSettings(env: Record<string, string | undefined>, root: string): 
   };
 }
 
-/** The page's launch script (src/app/pageLaunch.ts) for these settings, bundled and minified. */
+/** The page's launch script (src/launch/pageLaunch.ts) for these settings, bundled and minified. */
 export async function launchScript(
   env: Record<string, string | undefined>,
   root: string,
@@ -30,7 +30,7 @@ export async function launchScript(
   const settings = JSON.stringify(launchSettings(env, root));
   const result = await build({
     stdin: {
-      contents: `import { startPageReads } from './src/app/pageLaunch';\nstartPageReads(${settings});\n`,
+      contents: `import { startPageReads } from './src/launch/pageLaunch';\nstartPageReads(${settings});\n`,
       resolveDir: root,
       loader: 'ts',
     },

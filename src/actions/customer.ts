@@ -1,7 +1,7 @@
 import * as customerApi from '../api/customer';
 import type { ApiFailure } from '../api/result';
 import { clearUserToken, getUserToken, setToken, setUserToken } from '../api/tokens';
-import { SUMMARY_EVENT, saveGroupId } from '../app/customerGroup';
+import { SUMMARY_EVENT, saveGroupId } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
 import { showAlert } from '../platform/alert';

@@ -3,7 +3,7 @@ import { seedFacts } from '../../demo-store/src/db/seed';
 import { categoriesActions } from '../actions/categories';
 import { productsActions } from '../actions/products';
 import { customerActions } from '../actions/customer';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../root/createAppStore';
 import type { CategoryRecord, CategoryTreeNode, ProductRecord } from '../common/types';
 import { ActionCreators } from '../actions/ActionCreators';
 import { ActionTypes as T } from '../store/actionTypes';

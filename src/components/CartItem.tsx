@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
-import { useCustomerGroupId } from '../app/customerGroup';
+import { useCustomerGroupId } from '../pricing/customerGroup';
 import { shipsFree } from '../common/productOffers';
 import { translate } from '../common/translate';
 import type { CartLine } from '../common/types';

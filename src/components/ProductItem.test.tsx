@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import Share from 'react-native-share';
 
 import { Global } from '../common/Global';
-import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../app/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../pricing/customerGroup';
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';

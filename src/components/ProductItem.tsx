@@ -5,7 +5,7 @@ import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
-import { useCustomerGroupId } from '../app/customerGroup';
+import { useCustomerGroupId } from '../pricing/customerGroup';
 import { translate } from '../common/translate';
 import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { getAdminToken } from '../api/customer';
 import { failure } from '../api/result';
-import { createAppStore, type AppStore } from '../app/createAppStore';
+import { createAppStore, type AppStore } from '../root/createAppStore';
 import { Constants } from '../common/Constants';
 import { Global } from '../common/Global';
 import type { CartLine, CategoryRecord, CustomerRecord } from '../common/types';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSelectorInTransition } from '../app/useSelectorInTransition';
+import { useSelectorInTransition } from '../store/useSelectorInTransition';
 import { Colors } from '../common/Colors';
 import type { CategoryRecord } from '../common/types';
 import CategoryRow from '../components/CategoryRow';

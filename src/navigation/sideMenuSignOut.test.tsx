@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/createAppStore';
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../app/customerGroup';
+import { createAppStore } from '../root/createAppStore';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import { ActionTypes as T } from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
-import type { createAppStore } from '../app/createAppStore';
+import type { createAppStore } from '../root/createAppStore';
 
 /** The storage key of the saved copy. */
 export const SAVED = 'persist:root';

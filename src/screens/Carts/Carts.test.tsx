@@ -6,7 +6,7 @@ import { restClient } from '../../api/HttpClient';
 import { startTestStore, type TestStore } from '../../testing/demoStore';
 import { productBySku } from '../../testing/storeProducts';
 import { clearUserToken, getUserToken } from '../../api/tokens';
-import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
+import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine } from '../../common/types';
 import { recordRequests, renderWithStore } from '../../components/__fixtures__/catalogue';

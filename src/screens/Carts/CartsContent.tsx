@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
-import { useCustomerGroupId } from '../../app/customerGroup';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine } from '../../common/types';
 import Button from '../../components/Button';

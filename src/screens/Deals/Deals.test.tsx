@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createAppStore, type AppStore } from '../../app/createAppStore';
-import { StoreGate } from '../../app/StoreGate';
+import { createAppStore, type AppStore } from '../../root/createAppStore';
+import { StoreGate } from '../../root/StoreGate';
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord } from '../../common/types';
 import {

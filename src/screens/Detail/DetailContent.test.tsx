@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import Share from 'react-native-share';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../../app/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 
 import { product, renderWithStore } from '../../components/__fixtures__/catalogue';

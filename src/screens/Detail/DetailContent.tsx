@@ -6,7 +6,7 @@ import { isInStock } from '../../common/availability';
 import { Colors } from '../../common/Colors';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
-import { useCustomerGroupId } from '../../app/customerGroup';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
 import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';

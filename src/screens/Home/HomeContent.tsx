@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import { useSelectorInTransition } from '../../app/useSelectorInTransition';
+import { useSelectorInTransition } from '../../store/useSelectorInTransition';
 import { Constants } from '../../common/Constants';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import BrowserByCategory from '../../components/BrowserByCategory';

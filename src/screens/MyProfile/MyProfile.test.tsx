@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import Share from 'react-native-share';
 import { Provider } from 'react-redux';
 
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CustomerRecord } from '../../common/types';

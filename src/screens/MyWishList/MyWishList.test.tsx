@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../app/customerGroup';
+import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine, ProductRecord } from '../../common/types';
 import ProductItem from '../../components/ProductItem';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import { useCustomerGroupId } from '../../app/customerGroup';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import type { ProductRecord } from '../../common/types';
 import WindowedListGate from '../../components/WindowedListGate';
 import WishListItem from '../../components/WishListItem';

@@ -10,7 +10,7 @@ import { makeParams } from '../../api/makeParams';
 import { puneCheckoutAddress } from '../../testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
 import { clearUserToken } from '../../api/tokens';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../../root/createAppStore';
 import { Config } from '../../common/Config';
 import { Icons } from '../../common/Icons';
 import type { AddressRecord, PaymentMethodRecord, ProductRecord } from '../../common/types';

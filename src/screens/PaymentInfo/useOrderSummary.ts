@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useCustomerGroupId } from '../../app/customerGroup';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { computeOrderSummary, type OrderSummary } from './orderSummary';
 import type { CheckoutSnapshot } from './useCheckoutSnapshot';
 

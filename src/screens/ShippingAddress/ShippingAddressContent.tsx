@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useCartRequestOutcome } from '../../app/useCartTypeChange';
+import { useCartRequestOutcome } from '../../store/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';

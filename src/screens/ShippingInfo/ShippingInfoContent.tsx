@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useCartRequestOutcome } from '../../app/useCartTypeChange';
+import { useCartRequestOutcome } from '../../store/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { ShippingMethodRecord } from '../../common/types';
 import Button from '../../components/Button';

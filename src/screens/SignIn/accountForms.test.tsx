@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
 import { getUserToken } from '../../api/tokens';
 import { Config } from '../../common/Config';
-import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../app/customerGroup';
+import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 import { renderWithStore } from '../../components/__fixtures__/catalogue';
 import { ActionCreators } from '../../actions/ActionCreators';

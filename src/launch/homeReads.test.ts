@@ -4,10 +4,10 @@ import { categoriesActions } from '../actions/categories';
 import { customerActions } from '../actions/customer';
 import { productsActions } from '../actions/products';
 import { ActionTypes as T } from '../store/actionTypes';
-import { startPageReads } from '../app/pageLaunch';
+import { startPageReads } from './pageLaunch';
 import { readHomeAhead } from './homeReads';
-import { restClient } from './HttpClient';
-import { configuredAccessToken } from './tokens';
+import { restClient } from '../api/HttpClient';
+import { configuredAccessToken } from '../api/tokens';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { recordingStore } from '../testing/recordingStore';
 

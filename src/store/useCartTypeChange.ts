@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
-import { useAppSelector } from '../store/hooks';
+import type { RootState } from './rootReducer';
+import { useAppSelector } from './hooks';
 
 /**
  * Calls `onChange` with the cart slice's `type` and `message` each time a dispatched action

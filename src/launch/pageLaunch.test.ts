@@ -6,7 +6,7 @@ import {
   getProductsByCategory,
   searchProducts,
 } from '../api/catalogue';
-import { readHomeAhead } from '../api/homeReads';
+import { readHomeAhead } from './homeReads';
 import { restClient } from '../api/HttpClient';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { configuredAccessToken, setToken } from '../api/tokens';

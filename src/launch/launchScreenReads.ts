@@ -1,7 +1,7 @@
 import { categoryPagePath, categoryPath, searchPagePath } from '../api/catalogueAddresses';
 import type { HttpResult } from '../api/httpAnswer';
 import { firstDetailPicturePath, thumbnailPath } from '../common/productPictures';
-import { readHomeAhead } from '../api/homeReads';
+import { readHomeAhead } from './homeReads';
 import { opensAtHome } from '../common/opensAtHome';
 import { isRecord, type Fields } from '../common/read';
 import { routeAtAddress, type AddressRoute } from '../navigation/addressRoutes';

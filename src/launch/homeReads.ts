@@ -5,9 +5,9 @@ import {
   categoryPagePath,
   categoryPath,
   HOME_SECTION_PAGE,
-} from './catalogueAddresses';
-import type { HttpResult } from './httpAnswer';
-import { readTreeNodes } from './records';
+} from '../api/catalogueAddresses';
+import type { HttpResult } from '../api/httpAnswer';
+import { readTreeNodes } from '../api/records';
 
 /** Starts one GET of a store address ahead of the app; undefined when it starts none. */
 export type ReadAhead = (path: string) => Promise<HttpResult> | undefined;

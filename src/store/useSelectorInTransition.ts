@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from './rootReducer';
 
 /**
  * A value read from the store whose changes are drawn as transitions: React draws them in slices
