@@ -102,4 +102,11 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', platformSdks],
     },
   },
+  {
+    // No circle of files anywhere: app, demo store, scripts and journeys.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);
