@@ -1,5 +1,5 @@
 const appTransformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-.*|jose))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-.*|jose|content-disposition))',
 ];
 
 module.exports = {
@@ -23,7 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-store/**/*.test.ts'],
       // The demo store's libraries published only as ES modules are transformed like its own code.
-      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition)/)'],
     },
   ],
 };

@@ -6,7 +6,6 @@ import path from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import zlib from 'node:zlib';
 
-import { chooseEncoding } from '../src/compression';
 import { startTestStore, type TestStore } from './helpers';
 
 interface RawAnswer {
@@ -16,11 +15,15 @@ interface RawAnswer {
   bytes: Buffer;
 }
 
-/** A GET that, unlike fetch, shows the body as it travelled and sends only the given headers. */
-function get(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+/** A request that, unlike fetch, shows the body as it travelled and sends only the given headers. */
+function send(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers }, (res) => {
+      .request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -31,9 +34,12 @@ function get(url: string, headers: Record<string, string> = {}): Promise<RawAnsw
           }),
         );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
+
+const get = (url: string, headers: Record<string, string> = {}) => send('GET', url, headers);
 
 function decode(answer: RawAnswer): string {
   const encoding = answer.headers['content-encoding'];
@@ -44,6 +50,10 @@ function decode(answer: RawAnswer): string {
 
 const SCRIPT_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+/** A script whose compressed twins, as the export writes them, differ from what compressing it makes. */
+const TWINNED_PATH = '/_expo/static/js/web/entry-fedcba9876543210fedcba9876543210.js';
+const twinned = `console.log(${JSON.stringify('y'.repeat(5000))});`;
+const twinText = `${twinned}/* as exported */`;
 const page = `<!doctype html><title>app</title><div id="root">${' '.repeat(2000)}</div>`;
 
 let store: TestStore;
@@ -53,6 +63,9 @@ beforeAll(async () => {
   writeFileSync(path.join(appDir, 'index.html'), page);
   mkdirSync(path.join(appDir, path.dirname(SCRIPT_PATH)), { recursive: true });
   writeFileSync(path.join(appDir, SCRIPT_PATH), script);
+  writeFileSync(path.join(appDir, TWINNED_PATH), twinned);
+  writeFileSync(path.join(appDir, `${TWINNED_PATH}.br`), zlib.brotliCompressSync(twinText));
+  writeFileSync(path.join(appDir, `${TWINNED_PATH}.gz`), zlib.gzipSync(twinText));
   writeFileSync(path.join(appDir, 'metadata.json'), '{}');
   store = await startTestStore({ appDir });
 });
@@ -67,11 +80,13 @@ describe('encoding by Accept-Encoding', () => {
     ['gzip alone', 'gzip', 'gzip'],
     ['brotli refused by q=0', 'br;q=0, gzip', 'gzip'],
     ['the preferred of both', 'br;q=0.5, gzip;q=0.9', 'gzip'],
-    ['any coding', '*', 'br'],
+    ['any coding, taken as gzip', '*', 'gzip'],
     ['identity only', 'identity', undefined],
     ['nothing', '', undefined],
-  ])('%s', (_name, header, expected) => {
-    expect(chooseEncoding(header)).toBe(expected);
+  ])('%s', async (_name, header, expected) => {
+    const answer = await get(`${store.url}${SCRIPT_PATH}`, { 'Accept-Encoding': header });
+    expect(answer.headers['content-encoding']).toBe(expected);
+    expect(decode(answer)).toBe(script);
   });
 
   test.each([
@@ -89,11 +104,24 @@ describe('encoding by Accept-Encoding', () => {
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(answer.headers['content-type']).toContain('text/javascript');
       expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      expect(answer.headers.vary).toContain('Accept-Encoding');
+      expect(answer.headers.vary?.toLowerCase()).toContain('accept-encoding');
       expect(decode(answer)).toBe(script);
       if (encoding) expect(answer.bytes.length).toBeLessThan(script.length / 10);
     },
   );
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+  ])("the export's %s twin of a file goes out as it is", async (accept, encoding) => {
+    const answer = await get(`${store.url}${TWINNED_PATH}`, { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(decode(answer)).toBe(twinText);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.vary?.toLowerCase()).toContain('accept-encoding');
+    expect(decode(await get(`${store.url}${TWINNED_PATH}`))).toBe(twinned);
+  });
 
   test('REST JSON is compressed; a short answer goes out as it is', async () => {
     const auth = { Authorization: `Bearer ${store.integrationToken}` };
@@ -145,6 +173,36 @@ describe('index.html revalidates', () => {
     const missing = await get(`${store.url}/_expo/static/js/web/gone-0123456789abcdef0123.js`);
     expect(missing.status).toBe(404);
     expect(missing.bytes.toString()).not.toContain('<title>');
+  });
+});
+
+describe('calls from pages of other origins', () => {
+  test.each([
+    ['a development server on this machine', 'http://localhost:8081', true],
+    ['a page on 127.0.0.1 over HTTPS', 'https://127.0.0.1:19006', true],
+    ['a page of another site', 'https://shop.example.com', false],
+    ['a look-alike of localhost', 'http://localhost.example.com', false],
+  ])('%s', async (_name, origin, allowed) => {
+    const url = `${store.url}/index.php/rest/V1/products/VAS-001`;
+    const preflight = await send('OPTIONS', url, {
+      Origin: origin,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    });
+    expect(preflight.status).toBe(204);
+    const allowedOrigin = allowed ? origin : undefined;
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowedOrigin);
+    if (allowed) {
+      expect(preflight.headers['access-control-allow-headers']).toContain('Authorization');
+      expect(preflight.headers['access-control-max-age']).toBe('600');
+    }
+    const answer = await get(url, {
+      Origin: origin,
+      Authorization: `Bearer ${store.integrationToken}`,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowedOrigin);
+    expect(answer.headers.vary).toContain('Origin');
   });
 });
 

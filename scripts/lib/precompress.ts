@@ -1,7 +1,10 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
-import { compress } from '../../demo-store/src/compression';
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 const COMPRESSED_KINDS = new Set([
   '.html',
@@ -40,8 +43,13 @@ export async function precompress(outDir: string): Promise<void> {
       if ((await stat(file)).size < MIN_BYTES) return;
       const body = await readFile(file);
       const [br, gz] = await Promise.all([
-        compress(body, 'br', true),
-        compress(body, 'gzip', true),
+        brotli(body, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        gzip(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
       ]);
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
     }),
