@@ -11,7 +11,9 @@ const ours = (file) => path.resolve(__dirname, file);
  */
 const WEB_REDIRECTS = [
   // Expo's loader of on-demand scripts gets one that brings the script of the modules they share
-  // along with the first of them: index.html does not load that script at start.
+  // along with the first of them: index.html does not load that script at start. Every export
+  // checks first that Expo's private module still has this shape (scripts/lib/expoLoader.ts),
+  // and after, that the start script reads what the redirect reads (scripts/lib/startScripts.ts).
   {
     from: path.join('expo', 'src', 'async-require', 'loadBundle.ts'),
     names: ['./fetchThenEval'],

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
+import { checkExpoScriptLoader } from './expoLoader';
 import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
@@ -67,6 +68,7 @@ export function exportWebApp({
   verbose,
   sourceMaps,
 }: ExportOptions): Promise<void> {
+  checkExpoScriptLoader(PROJECT_ROOT);
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',

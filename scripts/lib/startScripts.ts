@@ -24,5 +24,15 @@ export function deferSharedScript(outDir: string): void {
   if (found.length > 1) throw new Error(`${file} names ${found.length} shared scripts`);
   if (found.length === 0) return;
   const [tag, src] = found[0];
+  // Only the app's own loader of on-demand scripts (metro.config.js) reads the meta element.
+  const readsMeta = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].some((match) =>
+    readFileSync(join(outDir, match[1]), 'utf8').includes(SHARED_SCRIPT_META),
+  );
+  if (!readsMeta) {
+    throw new Error(
+      `no script that ${file} loads at start reads the "${SHARED_SCRIPT_META}" meta element: ` +
+        "metro.config.js's redirect of Expo's script loader no longer applies",
+    );
+  }
   writeFileSync(file, html.replace(tag, `<meta name="${SHARED_SCRIPT_META}" content="${src}">`));
 }
