@@ -27,6 +27,13 @@ export interface QuoteItemRow {
   name: string;
   qty: number;
   custom_options: string;
+  configurable_options: string;
+}
+
+/** A configurable product's chosen value of one attribute (the attribute's id, the option's id). */
+export interface ConfigurableOption {
+  option_id: string;
+  option_value: number;
 }
 
 export interface CustomOption {
@@ -43,6 +50,8 @@ export interface Line {
   taxPercent: number;
   taxAmount: number;
   options: CustomOption[];
+  /** The parent's attribute choices that made this line its child; empty for other products. */
+  configurableOptions: ConfigurableOption[];
   optionLabels: { value: string; label: string }[];
 }
 
@@ -140,6 +149,7 @@ export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line
       taxPercent,
       taxAmount: round2((rowTotal * taxPercent) / 100),
       options,
+      configurableOptions: JSON.parse(item.configurable_options) as ConfigurableOption[],
       optionLabels: options
         .map(
           (o) =>

@@ -159,7 +159,7 @@ describe('product records', () => {
       [],
     ]);
     const all = await products('searchCriteria=');
-    expect(all.total_count).toBe(seedFacts.productCount);
+    expect(all.total_count).toBe(seedFacts.productCount + seedFacts.configurable.productCount);
   });
 });
 
@@ -206,14 +206,14 @@ describe('paging', () => {
 });
 
 describe('filters and sorting', () => {
-  const prices = (list: ProductList) => list.items.map((p) => p.price as number);
+  const prices = (list: ProductList) => list.items.map((p) => p.price as number | undefined);
 
   test('from and to in separate groups make a range; in one group they are ORed', async () => {
     const ranged = await products(
       criteria([[['price', '1000', 'from']], [['price', '2000', 'to']]]),
     );
     expect(ranged.total_count).toBeGreaterThan(0);
-    expect(prices(ranged).every((p) => p >= 1000 && p <= 2000)).toBe(true);
+    expect(prices(ranged).every((p) => p !== undefined && p >= 1000 && p <= 2000)).toBe(true);
     const ored = await products(
       criteria([
         [
@@ -222,7 +222,8 @@ describe('filters and sorting', () => {
         ],
       ]),
     );
-    expect(ored.total_count).toBe(seedFacts.productCount);
+    // Every product with a price: configurable parents have none.
+    expect(ored.total_count).toBe(seedFacts.productCount + seedFacts.configurable.productCount - 3);
   });
 
   test.each([
@@ -257,9 +258,14 @@ describe('filters and sorting', () => {
   });
 
   test('sorting: no direction means DESC, unknown fields are ignored, bad input is refused', async () => {
-    const desc = prices(await products(criteria([], { sort: [['price']] })));
+    // Configurable parents have no price: the database sorts them as the lowest.
+    const sorted = async (direction?: string) =>
+      prices(
+        await products(criteria([], { sort: [direction ? ['price', direction] : ['price']] })),
+      ).map((price) => price ?? -1);
+    const desc = await sorted();
     expect(desc).toEqual([...desc].sort((a, b) => b - a));
-    const asc = prices(await products(criteria([], { sort: [['price', 'asc']] })));
+    const asc = await sorted('asc');
     expect(asc).toEqual([...asc].sort((a, b) => a - b));
     const ignored = await products(criteria([], { sort: [['create_at']] }));
     expect(ignored.items.map((p) => p.id)).toEqual(

@@ -89,6 +89,26 @@ const MIGRATIONS: string[] = [
   DROP INDEX product_categories_product;
   CREATE INDEX product_categories_product ON product_categories(product_id, category_id);
   `,
+  // Configurable products: attributes and their options, parents' attributes, children.
+  `
+  CREATE TABLE eav_attributes (
+    id INTEGER PRIMARY KEY, attribute_code TEXT NOT NULL UNIQUE, frontend_label TEXT NOT NULL);
+  CREATE TABLE eav_attribute_options (
+    id INTEGER PRIMARY KEY, attribute_id INTEGER NOT NULL REFERENCES eav_attributes(id),
+    label TEXT NOT NULL, sort_order INTEGER NOT NULL);
+  CREATE INDEX eav_attribute_options_attribute ON eav_attribute_options(attribute_id);
+  CREATE TABLE product_attribute_values (
+    product_id INTEGER NOT NULL REFERENCES products(id), attribute_id INTEGER NOT NULL REFERENCES eav_attributes(id),
+    option_id INTEGER NOT NULL REFERENCES eav_attribute_options(id), PRIMARY KEY (product_id, attribute_id));
+  CREATE TABLE configurable_attributes (
+    id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id),
+    attribute_id INTEGER NOT NULL REFERENCES eav_attributes(id), label TEXT NOT NULL, position INTEGER NOT NULL);
+  CREATE INDEX configurable_attributes_product ON configurable_attributes(product_id);
+  CREATE TABLE configurable_links (
+    parent_id INTEGER NOT NULL REFERENCES products(id), child_id INTEGER NOT NULL REFERENCES products(id),
+    PRIMARY KEY (parent_id, child_id));
+  ALTER TABLE quote_items ADD COLUMN configurable_options TEXT NOT NULL DEFAULT '[]';
+  `,
 ];
 
 export function migrate(db: Database): void {

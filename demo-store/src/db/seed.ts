@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { INDIA_REGIONS } from './regions';
+import { configurableFacts, seedConfigurables } from './seedConfigurable';
 
 /** The catalogue's stable facts, for tests elsewhere that need a category or product of a kind. */
 export const seedFacts = {
@@ -25,7 +26,10 @@ export const seedFacts = {
     /** children of `childrenWithoutProducts` */
     emptyChildren: [13, 14],
   },
+  /** simple products, the configurable ones aside */
   productCount: 150,
+  /** configurable products with their Not Visible Individually children */
+  configurable: configurableFacts,
   skus: {
     /** Colour drop-down, required */
     requiredColour: 'VAS-001',
@@ -411,5 +415,6 @@ export function seedDatabase(db: Database, productTotal = 150): void {
     seedGroupsAndRegions(db);
     seedCategories(db, created);
     seedProducts(db, total, rand);
+    seedConfigurables(db);
   })();
 }

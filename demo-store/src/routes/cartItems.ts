@@ -1,6 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
-import { quoteLines, type CustomOption, type Line, type QuoteRow } from '../checkout';
+import {
+  quoteLines,
+  type ConfigurableOption,
+  type CustomOption,
+  type Line,
+  type QuoteRow,
+} from '../checkout';
 import { badRequest, INVALID_FIELD_VALUE, notFound, PRODUCT_NOT_FOUND } from '../errors';
 import { recordField } from '../input';
 import { nowText } from '../json';
@@ -14,11 +20,65 @@ const NOT_AVAILABLE = 'Product that you are trying to add is not available.';
 const REQUIRED_OPTIONS =
   "The product's required option(s) weren't entered. Make sure the options are entered and try again.";
 
-/** The custom options of a converted cart item (`CART_ITEM`). */
-function readCustomOptions(cartItem: JsonRecord): CustomOption[] {
+const CHOOSE_OPTIONS = 'You need to choose options for your item.';
+
+/** A list of a converted cart item's (`CART_ITEM`) `product_option.extension_attributes`. */
+function productOptionList(cartItem: JsonRecord, name: string): unknown {
   const productOption = recordField(cartItem, 'product_option');
   const ext = productOption && recordField(productOption, 'extension_attributes');
-  const list = ext?.custom_options;
+  return ext?.[name];
+}
+
+function readConfigurableOptions(cartItem: JsonRecord): ConfigurableOption[] {
+  const list = productOptionList(cartItem, 'configurable_item_options');
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((o) => ({
+    option_id: typeof o.option_id === 'string' ? o.option_id.trim() : '',
+    option_value: typeof o.option_value === 'number' ? o.option_value : 0,
+  }));
+}
+/**
+ * The child of a configurable product that the chosen values name, one value for each of its
+ * attributes; without a full choice, or for a choice no child has, the product type refuses.
+ */
+function chosenChild(
+  db: Database,
+  parent: ProductRow,
+  chosen: ConfigurableOption[],
+): { child: ProductRow; options: ConfigurableOption[] } {
+  const attributes = db
+    .prepare(
+      'SELECT attribute_id FROM configurable_attributes WHERE product_id = ? ORDER BY position, id',
+    )
+    .all(parent.id) as { attribute_id: number }[];
+  const options = attributes.map(({ attribute_id }) => {
+    const pick = chosen.find((c) => c.option_id === String(attribute_id));
+    if (!pick || pick.option_value <= 0) throw badRequest(CHOOSE_OPTIONS);
+    return { option_id: String(attribute_id), option_value: pick.option_value };
+  });
+  const children = db
+    .prepare(
+      `SELECT p.* FROM configurable_links l JOIN products p ON p.id = l.child_id
+        WHERE l.parent_id = ? ORDER BY p.id`,
+    )
+    .all(parent.id) as ProductRow[];
+  const valueOf = db.prepare(
+    'SELECT option_id FROM product_attribute_values WHERE product_id = ? AND attribute_id = ?',
+  );
+  const child = children.find((c) =>
+    options.every(
+      (o) =>
+        (valueOf.get(c.id, Number(o.option_id)) as { option_id: number } | undefined)?.option_id ===
+        o.option_value,
+    ),
+  );
+  if (!options.length || !child) throw badRequest(CHOOSE_OPTIONS);
+  return { child, options };
+}
+
+/** The custom options of a converted cart item (`CART_ITEM`). */
+function readCustomOptions(cartItem: JsonRecord): CustomOption[] {
+  const list = productOptionList(cartItem, 'custom_options');
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((o) => ({
     option_id: typeof o.option_id === 'string' ? o.option_id : '',
@@ -113,11 +173,17 @@ export function addItem(
   const chosen = readCustomOptions(cartItem);
   const qty = parseQty(cartItem.qty);
   const sku = typeof cartItem.sku === 'string' ? cartItem.sku : '';
-  const product = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as
+  const requested = db.prepare('SELECT * FROM products WHERE sku = ?').get(sku) as
     ProductRow | undefined;
-  if (!product) throw notFound(PRODUCT_NOT_FOUND);
+  if (!requested) throw notFound(PRODUCT_NOT_FOUND);
+  if (requested.status !== 1) throw badRequest(NOT_AVAILABLE);
+  const options = validateOptions(db, requested, chosen);
+  // A configurable product is sold as the child its chosen values name, under its own name.
+  const { child: product, options: configurableOptions } =
+    requested.type_id === 'configurable'
+      ? chosenChild(db, requested, readConfigurableOptions(cartItem))
+      : { child: requested, options: [] };
   if (product.status !== 1 || product.is_in_stock !== 1) throw badRequest(NOT_AVAILABLE);
-  const options = validateOptions(db, product, chosen);
   const existing = sameLine(db, quote, product.id, JSON.stringify(options));
   checkStock(db, quote, product, qty + (existing?.qty ?? 0), existing?.id);
   let itemId: number;
@@ -129,10 +195,18 @@ export function addItem(
     itemId = Number(
       db
         .prepare(
-          'INSERT INTO quote_items (quote_id, product_id, sku, name, qty, custom_options) VALUES (?, ?, ?, ?, ?, ?)',
+          `INSERT INTO quote_items (quote_id, product_id, sku, name, qty, custom_options,
+             configurable_options) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(quote.id, product.id, product.sku, product.name, qty, JSON.stringify(options))
-        .lastInsertRowid,
+        .run(
+          quote.id,
+          product.id,
+          product.sku,
+          requested.name,
+          qty,
+          JSON.stringify(options),
+          JSON.stringify(configurableOptions),
+        ).lastInsertRowid,
     );
   }
   return itemAnswer(db, quote, customer, itemId);

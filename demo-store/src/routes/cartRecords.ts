@@ -14,12 +14,15 @@ export function cartItemRecord(line: Line, quoteId: number): JsonRecord {
     qty: line.qty,
     name: line.item.name,
     price: line.price,
-    product_type: line.product.type_id,
+    product_type: line.configurableOptions.length ? 'configurable' : line.product.type_id,
     quote_id: String(quoteId),
   };
-  if (line.options.length) {
-    record.product_option = { extension_attributes: { custom_options: line.options } };
+  const extension: JsonRecord = {};
+  if (line.options.length) extension.custom_options = line.options;
+  if (line.configurableOptions.length) {
+    extension.configurable_item_options = line.configurableOptions;
   }
+  if (Object.keys(extension).length) record.product_option = { extension_attributes: extension };
   return record;
 }
 

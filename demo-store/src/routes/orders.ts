@@ -173,7 +173,7 @@ export function createOrder(db: Database, o: NewOrder): string {
       l.item.id,
       l.product.id,
       l.product.sku,
-      l.product.name,
+      l.item.name,
       l.qty,
       l.price,
       l.product.price,

@@ -63,6 +63,9 @@ const COLUMNS = [
 
 const productFields: Record<string, string> = Object.fromEntries(COLUMNS.map((c) => [c, `p.${c}`]));
 productFields.entity_id = 'p.id';
+// A configurable product has no price of its own; its children have.
+productFields.price =
+  "CAST(CASE WHEN p.type_id = 'configurable' THEN NULL ELSE p.price END AS REAL)";
 
 /** A category with at least this many links is a large share of the catalogue. */
 const LARGE_CATEGORY_LINKS = 1000;
@@ -176,11 +179,53 @@ function groupBy<T extends { product_id: number }>(rows: T[]): Map<number, T[]> 
   return map;
 }
 
+interface ConfigurableRow {
+  id: number;
+  product_id: number;
+  attribute_id: number;
+  label: string;
+  position: number;
+}
+interface AttributeValueRow {
+  product_id: number;
+  attribute_id: number;
+  option_id: number;
+  attribute_code: string;
+}
+
+/** The parents' configurable options and children, and the children's attribute values. */
+function configurableParts(db: Database, ids: number[], marks: string) {
+  const attributes = groupBy(
+    prepared(
+      db,
+      `SELECT * FROM configurable_attributes WHERE product_id IN (${marks}) ORDER BY position, id`,
+    ).all(...ids) as ConfigurableRow[],
+  );
+  const children = new Map<number, number[]>();
+  const links = prepared(
+    db,
+    `SELECT parent_id, child_id FROM configurable_links WHERE parent_id IN (${marks}) ORDER BY child_id`,
+  ).all(...ids) as { parent_id: number; child_id: number }[];
+  for (const link of links)
+    children.set(link.parent_id, [...(children.get(link.parent_id) ?? []), link.child_id]);
+  const childIds = links.map((l) => l.child_id);
+  const values = groupBy(
+    prepared(
+      db,
+      `SELECT v.product_id, v.attribute_id, v.option_id, a.attribute_code
+         FROM product_attribute_values v JOIN eav_attributes a ON a.id = v.attribute_id
+        WHERE v.product_id IN (${[...ids, ...childIds].map(() => '?').join(', ')})`,
+    ).all(...ids, ...childIds) as AttributeValueRow[],
+  );
+  return { attributes, children, values };
+}
+
 /** Full product records (options, gallery, tiers, category links) for the given rows. */
 export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
   if (!rows.length) return [];
   const ids = rows.map((r) => r.id);
   const marks = ids.map(() => '?').join(', ');
+  const configurable = configurableParts(db, ids, marks);
   const options = prepared(
     db,
     `SELECT * FROM product_options WHERE product_id IN (${marks}) ORDER BY sort_order, id`,
@@ -249,13 +294,24 @@ export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
       ['has_options', productOptions.length ? '1' : '0'],
       ['required_options', productOptions.some((o) => o.is_require) ? '1' : '0'],
       ['category_ids', productLinks.map((l) => String(l.category_id))],
+      ...(configurable.values.get(p.id) ?? []).map((v): [string, unknown] => [
+        v.attribute_code,
+        String(v.option_id),
+      ]),
     ];
+    const isConfigurable = p.type_id === 'configurable';
+    if (isConfigurable) {
+      const has = attributes.find(([code]) => code === 'has_options');
+      const required = attributes.find(([code]) => code === 'required_options');
+      if (has) has[1] = '1';
+      if (required) required[1] = '1';
+    }
     const record: JsonRecord = {
       id: p.id,
       sku: p.sku,
       name: p.name,
       attribute_set_id: p.attribute_set_id,
-      price: p.price,
+      ...(isConfigurable ? {} : { price: p.price }),
       status: p.status,
       visibility: p.visibility,
       type_id: p.type_id,
@@ -270,6 +326,25 @@ export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
         category_id: String(l.category_id),
       })),
     };
+    if (isConfigurable) {
+      const childIds = configurable.children.get(p.id) ?? [];
+      const childValues = childIds.flatMap((id) => configurable.values.get(id) ?? []);
+      Object.assign(record.extension_attributes as JsonRecord, {
+        configurable_product_options: (configurable.attributes.get(p.id) ?? []).map((a) => ({
+          id: a.id,
+          attribute_id: String(a.attribute_id),
+          label: a.label,
+          position: a.position,
+          values: [
+            ...new Set(
+              childValues.filter((v) => v.attribute_id === a.attribute_id).map((v) => v.option_id),
+            ),
+          ].map((value_index) => ({ value_index })),
+          product_id: p.id,
+        })),
+        configurable_product_links: childIds,
+      });
+    }
     record.product_links = [];
     record.options = productOptions;
     record.media_gallery_entries = (media.get(p.id) ?? []).map((m) => ({
@@ -329,7 +404,55 @@ function stockItem(row: ProductRow): JsonRecord {
   };
 }
 
+/** The children of a configurable product, as the link management service lists them. */
+function configurableChildren(db: Database, sku: string): JsonRecord[] {
+  const parent = prepared(db, 'SELECT id, type_id FROM products WHERE sku = ?').get(sku) as
+    { id: number; type_id: string } | undefined;
+  if (!parent) throw notFound(PRODUCT_NOT_FOUND);
+  if (parent.type_id !== 'configurable') return [];
+  const rows = prepared(
+    db,
+    `SELECT p.* FROM configurable_links l JOIN products p ON p.id = l.child_id
+      WHERE l.parent_id = ? ORDER BY p.id`,
+  ).all(parent.id) as ProductRow[];
+  // Children are built from their attribute data: no extension attributes.
+  return buildProducts(db, rows).map(({ extension_attributes: _, ...child }) => child);
+}
+
+/** An attribute's options, the empty choice first, as the option management service lists them. */
+function attributeOptions(db: Database, code: string): JsonRecord[] {
+  const attribute = prepared(db, 'SELECT id FROM eav_attributes WHERE attribute_code = ?').get(
+    code,
+  ) as { id: number } | undefined;
+  if (!attribute) {
+    throw notFound(
+      'The attribute with a "%1" attributeCode doesn\'t exist. Verify the attribute and try again.',
+      [code],
+    );
+  }
+  const options = prepared(
+    db,
+    'SELECT id, label FROM eav_attribute_options WHERE attribute_id = ? ORDER BY sort_order, id',
+  ).all(attribute.id) as { id: number; label: string }[];
+  return [
+    { label: ' ', value: '' },
+    ...options.map((o) => ({ label: o.label, value: String(o.id) })),
+  ];
+}
+
 export const productRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/V1/configurable-products/:sku/children',
+    acl: 'Magento_Catalog::products',
+    handler: (req, { db }) => configurableChildren(db, req.params.sku),
+  },
+  {
+    method: 'GET',
+    path: '/V1/products/attributes/:attributeCode/options',
+    acl: 'Magento_Catalog::attributes_attributes',
+    handler: (req, { db }) => attributeOptions(db, req.params.attributeCode),
+  },
   {
     method: 'GET',
     path: '/V1/products',
