@@ -53,13 +53,12 @@ async function prepare(root: string): Promise<void> {
   const token = store.integrationToken;
   await store.close();
   const started = Date.now();
-  // A developer's own tamvo.settings.json must not leak into what the journeys test.
   const settings = {
     ...demoStoreSettings(token),
     TAMVO_IMAGE_AUTHORIZATION: E2E_PICTURE_AUTHORIZATION,
-    TAMVO_SETTINGS_FILE: join(root, 'none.json'),
   };
-  await exportWebApp({ outDir: appDir, settings });
+  // A developer's own shop settings must not leak into what the journeys test.
+  await exportWebApp({ outDir: appDir, settings, isolated: true });
   console.log(`exported the web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

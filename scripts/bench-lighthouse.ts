@@ -194,7 +194,8 @@ async function main(): Promise<void> {
     console.log('exporting the web app ...');
     await exportWebApp({
       outDir: appDir,
-      settings: { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') },
+      settings: demoStoreSettings(token),
+      isolated: true,
     });
     const store = await startDemoStore({ port: 0, dataDir, appDir, quiet: true, https });
     try {

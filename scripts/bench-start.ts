@@ -222,7 +222,8 @@ async function main(): Promise<void> {
     console.log('exporting the web app ...');
     await exportWebApp({
       outDir: appDir,
-      settings: { ...demoStoreSettings(token), TAMVO_SETTINGS_FILE: join(root, 'none.json') },
+      settings: demoStoreSettings(token),
+      isolated: true,
     });
     const scripts = gzipSizesOfScripts(appDir);
 

@@ -125,10 +125,8 @@ async function main(): Promise<void> {
     console.log('exporting the web app with source maps ...');
     await exportWebApp({
       outDir: appDir,
-      settings: {
-        ...demoStoreSettings('bundle-sizes'),
-        TAMVO_SETTINGS_FILE: join(root, 'none.json'),
-      },
+      settings: demoStoreSettings('bundle-sizes'),
+      isolated: true,
       sourceMaps: true,
     });
     report(

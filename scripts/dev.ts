@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { startDemoStore } from '../demo-store/src';
-import { demoStoreSettings, PROJECT_ROOT } from './lib/exportWebApp';
+import { demoStoreSettings, isolatedSettingsEnv, PROJECT_ROOT } from './lib/exportWebApp';
 
 const DATA_DIR = resolve(PROJECT_ROOT, '.demo-store');
 
@@ -19,8 +19,7 @@ async function main(): Promise<void> {
   const expo = spawn('npx', ['expo', 'start', '--web', '--clear', ...process.argv.slice(2)], {
     cwd: PROJECT_ROOT,
     env: {
-      ...process.env,
-      ...demoStoreSettings(store.integrationToken, storeUrl),
+      ...isolatedSettingsEnv(demoStoreSettings(store.integrationToken, storeUrl)),
       EXPO_OFFLINE: '1',
     },
     stdio: 'inherit',

@@ -7,7 +7,8 @@ import { startDemoStore } from '../demo-store/src';
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from './lib/exportWebApp';
 
 const DATA_DIR = resolve(PROJECT_ROOT, '.demo-store');
-const APP_DIR = resolve(PROJECT_ROOT, 'dist');
+// The demo's own build, apart from a shop's export in dist/.
+const APP_DIR = resolve(DATA_DIR, 'web');
 const HOST = '127.0.0.1';
 
 function portFromEnv(): number {
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
   const token = await readIntegrationToken();
 
   console.log('Exporting the web app (expo export) ...');
-  await exportWebApp({ outDir: APP_DIR, settings: demoStoreSettings(token) });
+  await exportWebApp({ outDir: APP_DIR, settings: demoStoreSettings(token), isolated: true });
 
   const store = await startDemoStore({ port, host: HOST, dataDir: DATA_DIR, appDir: APP_DIR });
   console.log(`\nTamvo is running at ${store.url.replace(/\/$/, '')}/  (Ctrl-C to stop)`);

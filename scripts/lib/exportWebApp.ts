@@ -46,9 +46,25 @@ export const TREE_SHAKING = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** An installation settings file with no settings: the demo builds name it instead of the shop's. */
+export const NO_SETTINGS_FILE = resolve(PROJECT_ROOT, 'demo-store/app.settings.json');
+
+/**
+ * The environment of a build whose installation settings are `settings` alone: the shell's TAMVO_*
+ * variables and the repository's tamvo.settings.json are left out, so a developer's own shop never
+ * leaks into a demo build.
+ */
+export function isolatedSettingsEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('TAMVO_')) delete env[name];
+  return Object.assign(env, { TAMVO_SETTINGS_FILE: NO_SETTINGS_FILE }, settings);
+}
+
 export interface ExportOptions {
   outDir: string;
   settings: Record<string, string>;
+  /** Builds from `settings` alone (see isolatedSettingsEnv), as every demo build does. */
+  isolated?: boolean;
   /** Shows Expo's own output instead of keeping it for the error message. */
   verbose?: boolean;
   /** Writes a source map beside every script. */
@@ -65,10 +81,12 @@ export interface ExportOptions {
 export function exportWebApp({
   outDir,
   settings,
+  isolated,
   verbose,
   sourceMaps,
 }: ExportOptions): Promise<void> {
   checkExpoScriptLoader(PROJECT_ROOT);
+  const settingsEnv = isolated ? isolatedSettingsEnv(settings) : { ...process.env, ...settings };
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
@@ -84,7 +102,7 @@ export function exportWebApp({
       ],
       {
         cwd: PROJECT_ROOT,
-        env: { ...process.env, ...settings, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...settingsEnv, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
         stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -100,7 +118,7 @@ export function exportWebApp({
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
       if (code === 0) {
-        const env = { ...process.env, ...settings };
+        const env = settingsEnv;
         addLaunchScript(outDir, env, PROJECT_ROOT)
           .then(() => deferSharedScript(outDir))
           .then(() => writeWebManifest(outDir, env, PROJECT_ROOT))
