@@ -19,6 +19,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
       displayName: 'demo-store',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-store/**/*.test.ts'],

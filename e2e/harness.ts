@@ -1,5 +1,6 @@
 // What every journey needs: a demo store of its own on a fresh copy of the seeded data, serving the
 // exported app, and a phone-sized Chromium pointed at it.
+import assert from 'node:assert/strict';
 import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,6 +32,8 @@ export interface Journey {
   restCalls: RestCall[];
   /** Uncaught errors of the page: a journey that ends with any has crashed the app. */
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy refused: a journey that ends with any fails. */
+  policyViolations: string[];
   /** Opens the app at the store's address. */
   open(): Promise<void>;
   /** Saves a screenshot of this moment of the journey under e2e/artifacts/. */
@@ -81,12 +84,26 @@ async function startJourney(title: string, options: StoreOptions, browserOptions
     if (call) restCalls.push(call);
   });
   page.on('pageerror', (error) => pageErrors.push(error));
+  const policyViolations: string[] = [];
+  await browser.context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await browser.context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
 
   const journey: Journey = {
     page,
     store,
     restCalls,
     pageErrors,
+    policyViolations,
     async open() {
       await page.goto(`${store.url.replace(/\/$/, '')}/`);
     },
@@ -130,6 +147,7 @@ export function journey(
     t.signal.addEventListener('abort', () => void close().catch(() => undefined), { once: true });
     try {
       await steps(j);
+      assert.deepEqual(j.policyViolations, [], 'the Content-Security-Policy refused nothing');
     } finally {
       mkdirSync(ARTIFACT_DIR, { recursive: true });
       await j.page

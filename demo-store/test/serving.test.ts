@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import type { TLSSocket } from 'node:tls';
 import zlib from 'node:zlib';
 
+import { writeHostHeaders } from '../../scripts/lib/securityHeaders';
 import { startTestStore, type TestStore } from './helpers';
 
 interface RawAnswer {
@@ -54,7 +56,8 @@ const script = `console.log(${JSON.stringify('x'.repeat(5000))});`;
 const TWINNED_PATH = '/_expo/static/js/web/entry-fedcba9876543210fedcba9876543210.js';
 const twinned = `console.log(${JSON.stringify('y'.repeat(5000))});`;
 const twinText = `${twinned}/* as exported */`;
-const page = `<!doctype html><title>app</title><div id="root">${' '.repeat(2000)}</div>`;
+const launch = 'window.launched = true;';
+const page = `<!doctype html><title>app</title><script>${launch}</script><div id="root">${' '.repeat(2000)}</div>`;
 
 let store: TestStore;
 let appDir: string;
@@ -173,6 +176,47 @@ describe('index.html revalidates', () => {
     const missing = await get(`${store.url}/_expo/static/js/web/gone-0123456789abcdef0123.js`);
     expect(missing.status).toBe(404);
     expect(missing.bytes.toString()).not.toContain('<title>');
+  });
+});
+
+describe('security headers, as the export writes them', () => {
+  const noOrigins = { baseUrl: '', serviceScripts: [], pictures: [] };
+  const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  beforeAll(() => writeHostHeaders(appDir, noOrigins));
+
+  test.each([
+    ['the page', '/'],
+    ['a path of the app', '/category/4'],
+    ['a hashed script', SCRIPT_PATH],
+    ['a compressed twin', TWINNED_PATH],
+    ['a missing built file', '/_expo/static/js/web/gone-0123456789abcdef0123.js'],
+  ])('are on %s', async (_name, urlPath) => {
+    const answer = await get(`${store.url}${urlPath}`, { 'Accept-Encoding': 'br' });
+    expect(answer.headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    expect(answer.headers['permissions-policy']).toContain('camera=()');
+    const policy = answer.headers['content-security-policy'];
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(`script-src 'self' ${hashOf(launch)}`);
+  });
+
+  test('a new export serves its page and its policy together; the headers file is not a page', async () => {
+    const next = 'window.launched = "again";';
+    writeFileSync(path.join(appDir, 'index.html'), page.replace(launch, next));
+    writeHostHeaders(appDir, noOrigins);
+    try {
+      const answer = await get(`${store.url}/`);
+      expect(answer.headers['content-security-policy']).toContain(`'self' ${hashOf(next)};`);
+      expect(answer.headers['content-security-policy']).not.toContain(hashOf(launch));
+      const file = await get(`${store.url}/_headers`);
+      expect(file.bytes.toString()).not.toContain('Content-Security-Policy');
+    } finally {
+      writeFileSync(path.join(appDir, 'index.html'), page);
+      writeHostHeaders(appDir, noOrigins);
+    }
   });
 });
 

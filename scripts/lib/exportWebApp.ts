@@ -5,6 +5,7 @@ import { FALLBACK_PICTURE_PATH } from '../../demo-store/src/pictures';
 import { checkExpoScriptLoader } from './expoLoader';
 import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
+import { pageOrigins, writeHostHeaders } from './securityHeaders';
 import { writeServiceWorker } from './serviceWorker';
 import { deferSharedScript } from './startScripts';
 import { writeWebManifest } from './webManifest';
@@ -73,8 +74,8 @@ export interface ExportOptions {
 
 /**
  * Runs `expo export` for the web into outDir, writes the launch script into its index.html, the
- * web app manifest and the service worker (which precaches the finished files), then writes the
- * compressed twins of its files;
+ * web app manifest and the service worker (which precaches the finished files), the security
+ * headers for the finished page (`_headers`), then writes the compressed twins of its files;
  * rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
@@ -123,6 +124,7 @@ export function exportWebApp({
           .then(() => deferSharedScript(outDir))
           .then(() => writeWebManifest(outDir, env, PROJECT_ROOT))
           .then(() => writeServiceWorker(outDir, env, PROJECT_ROOT))
+          .then(() => writeHostHeaders(outDir, pageOrigins(env, PROJECT_ROOT)))
           .then(() => precompress(outDir))
           .then(done, fail);
       } else

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendNotFound } from './answers';
+import { HostHeaders } from './hostHeaders';
 
 export interface AppFilesOptions {
   /** The folder of an exported web app. */
@@ -27,6 +28,9 @@ const MIME: Record<string, string> = {
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 /** Folders that hold only built files: a miss there is a missing file, not a page of the app. */
 const BUILT_FOLDERS = /^\/(_expo|assets)\//;
+
+/** The export's headers for its answers, in the `_headers` format static hosts read. */
+const HOST_HEADERS_FILE = '_headers';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -69,6 +73,13 @@ class LaunchPage {
 export const appFiles: FastifyPluginAsync<AppFilesOptions> = async (scope, { appDir }) => {
   const root = path.resolve(appDir);
   const launchPage = new LaunchPage(path.join(root, 'index.html'));
+  const hostHeaders = new HostHeaders(path.join(root, HOST_HEADERS_FILE));
+  // The export's security headers, on every answer from here, missing files included.
+  scope.addHook('onRequest', async (request, reply) => {
+    for (const [name, value] of await hostHeaders.forPath(normalPath(request.url) ?? '/')) {
+      reply.header(name, value);
+    }
+  });
 
   await scope.register(fastifyEtag);
   await scope.register(fastifyStatic, {
@@ -77,8 +88,10 @@ export const appFiles: FastifyPluginAsync<AppFilesOptions> = async (scope, { app
     index: false,
     redirect: false,
     cacheControl: false,
-    // index.html always comes from the launch page below, under every path.
-    allowedPath: (pathName) => path.posix.basename(pathName) !== 'index.html',
+    // index.html always comes from the launch page below, under every path; the headers file is
+    // the host's, not a file of the app.
+    allowedPath: (pathName) =>
+      path.posix.basename(pathName) !== 'index.html' && pathName !== `/${HOST_HEADERS_FILE}`,
   });
   scope.addHook('onSend', async (request, reply, payload) => {
     if (reply.statusCode >= 400) return payload;
