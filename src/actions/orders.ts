@@ -5,9 +5,25 @@ import type { OrderRecord, ProductRecord } from '../common/types';
 
 // Reads the order screens make for themselves, outside the state store.
 
-/** One order in full; the order screens keep it in their own values. */
-export function readOrderDetails(orderId: number | string): Promise<ApiResult<OrderRecord>> {
-  return getOrderDetails(orderId);
+function sameEmail(a: unknown, b: string): boolean {
+  return typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+/**
+ * One order in full, when it is the customer's own: the store's token reads any order, so an
+ * order placed with another e-mail settles with null, as if there were none. The order screens
+ * keep it in their own values.
+ */
+export async function readOwnOrder(
+  orderId: number | string,
+  customerEmail: string,
+): Promise<ApiResult<OrderRecord | null>> {
+  const found = await getOrderDetails(orderId);
+  if (!found.ok) return found;
+  return {
+    ok: true,
+    value: sameEmail(found.value.customer_email, customerEmail) ? found.value : null,
+  };
 }
 
 /** The product an order line names, when the catalogue still offers it. */

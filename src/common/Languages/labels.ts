@@ -37,6 +37,8 @@ export const labels = {
     'Place Order': 'Place Order',
     PaymentKeptOrderFailed:
       '{message}\nPayment {payment} was received; you can place the order again without paying again.',
+    'Order not found': 'Order not found',
+    SignInToSeeOrder: 'Please sign in to see this order.',
     OrderInDoubt:
       'The store could not be asked whether your order was placed. Please press Submit again when you are online: the app first asks the store about this order, so it is not placed twice.',
     CheckoutCartGone:
@@ -88,6 +90,8 @@ export const labels = {
     'Place Order': 'إنشاء الطلب',
     PaymentKeptOrderFailed:
       '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
+    'Order not found': 'الطلب غير موجود',
+    SignInToSeeOrder: 'يرجى تسجيل الدخول لعرض هذا الطلب.',
     OrderInDoubt:
       'تعذّر سؤال المتجر عمّا إذا كان طلبك قد أُنشئ. يرجى الضغط على إرسال مرة أخرى عند عودة الاتصال: يسأل التطبيق المتجر عن هذا الطلب أولاً، فلا يُنشأ مرتين.',
     CheckoutCartGone:

@@ -14,18 +14,27 @@ import OrderLineCard from './OrderLineCard';
 const EMAIL = 'dev+details@example.com';
 const PASSWORD = 'Secret-123';
 
+type App = ReturnType<typeof recordingStore>;
+
 let server: TestStore;
 let orderId = 0;
 let ordered: ProductRecord;
+let owner: App;
 
-/** One order of two units placed through the app's own checkout actions. */
-async function placeOrder(): Promise<number> {
+/** An app with the customer signed up and signed in. */
+async function signedIn(email: string): Promise<App> {
   const app = recordingStore();
   const { dispatch } = app;
   await dispatch(ActionCreators.getAdminToken());
-  await dispatch(ActionCreators.signUpCustomer('Dev', 'Rao', EMAIL, PASSWORD));
-  await dispatch(ActionCreators.signInCustomer(EMAIL, PASSWORD));
+  await dispatch(ActionCreators.signUpCustomer('Dev', 'Rao', email, PASSWORD));
+  await dispatch(ActionCreators.signInCustomer(email, PASSWORD));
   await dispatch(ActionCreators.getCustomerInfo());
+  return app;
+}
+
+/** One order of two units placed through the app's own checkout actions. */
+async function placeOrder(app: App): Promise<number> {
+  const { dispatch } = app;
   dispatch(ActionCreators.addToCart(ordered, undefined));
   const carts = app.state().cartsReducers.carts ?? [];
   dispatch(ActionCreators.changeProductQuantity(carts[0], 2, carts));
@@ -68,26 +77,28 @@ beforeAll(async () => {
   server = await startTestStore();
   ordered = await productBySku(server, seedFacts.skus.noOptions);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  orderId = await placeOrder();
+  owner = await signedIn(EMAIL);
+  orderId = await placeOrder(owner);
   alert.mockRestore();
   expect(orderId).toBeGreaterThan(0);
 });
 afterAll(() => server.close());
 
-function renderDetails(id: number | string) {
+function renderDetails(id: number | string, app: App = owner) {
   const onOpenProduct = jest.fn();
+  const onSignIn = jest.fn();
   render(
-    <Provider store={recordingStore().store}>
-      <MyOrdersDetailsContent orderId={id} onOpenProduct={onOpenProduct} />
+    <Provider store={app.store}>
+      <MyOrdersDetailsContent orderId={id} onOpenProduct={onOpenProduct} onSignIn={onSignIn} />
     </Provider>,
   );
-  return onOpenProduct;
+  return { onOpenProduct, onSignIn };
 }
 
 const row = (label: string) => screen.getByTestId(`amount-${label}`);
 
 test('the order read with the access token fills every row and one card per line', async () => {
-  const onOpenProduct = renderDetails(orderId);
+  const { onOpenProduct } = renderDetails(orderId);
   // Before the answer every amount is the symbol alone, the shipping GST 0, and no line.
   expect(within(row('Order Total')).getByText('₹')).toBeTruthy();
   expect(within(row('Shipping GST')).getByText('₹0')).toBeTruthy();
@@ -108,6 +119,21 @@ test('the order read with the access token fills every row and one card per line
 test('an order the store does not have leaves the empty screen', async () => {
   renderDetails(999999);
   await waitFor(() => expect(within(row('Order GST')).getByText('₹')).toBeTruthy());
+  expect(screen.queryAllByTestId(/^order-line-/)).toHaveLength(0);
+});
+
+test('signed out, the order is not read: the shopper is asked to sign in first', async () => {
+  const { onSignIn } = renderDetails(orderId, recordingStore());
+  expect(screen.getByText('Please sign in to see this order.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Sign In'));
+  expect(onSignIn).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(`OrderID: ${orderId}`)).toBeNull();
+});
+
+test("another customer's order is not shown, as if there were none", async () => {
+  renderDetails(orderId, await signedIn('other+details@example.com'));
+  await waitFor(() => expect(screen.getByText('Order not found')).toBeTruthy());
+  expect(screen.queryByText(`OrderID: ${orderId}`)).toBeNull();
   expect(screen.queryAllByTestId(/^order-line-/)).toHaveLength(0);
 });
 

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
 import type { OrderLineRecord, OrderRecord, ProductRecord } from '../../common/types';
+import { translate } from '../../common/translate';
+import Button from '../../components/Button';
 import Text from '../../components/Text';
 import { formatMoney } from '../../pricing/money';
 import OrderLineCard from './OrderLineCard';
@@ -11,6 +13,8 @@ import { useOrderDetails } from './useOrderDetails';
 export interface MyOrdersDetailsContentProps {
   orderId: number | string | undefined;
   onOpenProduct: (product: ProductRecord) => void;
+  /** Opens the sign-in form; the order shows once its customer is signed in. */
+  onSignIn: () => void;
 }
 
 const NO_LINES: OrderLineRecord[] = [];
@@ -34,9 +38,25 @@ function AmountRow({ label, value, large }: { label: string; value: string; larg
 export default function MyOrdersDetailsContent({
   orderId,
   onOpenProduct,
+  onSignIn,
 }: MyOrdersDetailsContentProps) {
-  const order = useOrderDetails(orderId);
+  const details = useOrderDetails(orderId);
   const openLine = useOpenOrderedProduct(onOpenProduct);
+  if (details.kind === 'signIn' || details.kind === 'notFound') {
+    return (
+      <View style={[styles.page, styles.content]} testID="order-details">
+        <View style={styles.card} testID="order-refused">
+          <Text style={styles.value}>
+            {translate(details.kind === 'signIn' ? 'SignInToSeeOrder' : 'Order not found')}
+          </Text>
+          {details.kind === 'signIn' ? (
+            <Button title={translate('Sign In')} onPress={onSignIn} style={styles.signIn} />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  const order = details.kind === 'order' ? details.order : undefined;
   const lines = order?.items ?? NO_LINES;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="order-details">
@@ -75,4 +95,5 @@ const styles = StyleSheet.create({
   grandLabel: { fontSize: 17, color: Colors.AppColor, fontWeight: 'bold' },
   grandValue: { fontSize: 17, color: Colors.AppColor, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: Colors.LightGray, marginVertical: 6 },
+  signIn: { marginTop: 15 },
 });

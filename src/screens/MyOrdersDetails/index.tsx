@@ -11,6 +11,7 @@ export default function MyOrdersDetailsScreen({
     <MyOrdersDetailsContent
       orderId={route.params?.entity_id}
       onOpenProduct={(product) => navigation.navigate('Detail', { product })}
+      onSignIn={() => navigation.navigate('SignIn')}
     />
   );
 }

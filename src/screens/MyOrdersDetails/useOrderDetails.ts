@@ -1,23 +1,39 @@
 import { useEffect, useState } from 'react';
 
-import { readOrderDetails } from '../../actions/orders';
+import { readOwnOrder } from '../../actions/orders';
+import { useAppSelector } from '../../store/hooks';
 import type { OrderRecord } from '../../common/types';
 
 /**
- * Fetches the order once per opening; until it arrives, and when the request fails, there is
- * none. An answer that arrives after the screen has gone is dropped.
+ * What the details screen may show: the order, nothing yet (asking, or the request failed), a
+ * request to sign in first, or that there is no such order of this customer.
  */
-export function useOrderDetails(orderId: number | string | undefined): OrderRecord | undefined {
-  const [order, setOrder] = useState<OrderRecord | undefined>(undefined);
+export type OrderDetails =
+  | { kind: 'order'; order: OrderRecord }
+  | { kind: 'none' }
+  | { kind: 'signIn' }
+  | { kind: 'notFound' };
+
+/**
+ * Fetches the order once per opening, and only for a signed-in customer, whose own it must be.
+ * An answer that arrives after the screen has gone, or after the customer changed, is dropped.
+ */
+export function useOrderDetails(orderId: number | string | undefined): OrderDetails {
+  const userToken = useAppSelector((s) => s.authReducers.userToken);
+  const email = useAppSelector((s) => s.authReducers.customerInfo?.email);
+  const customer = userToken && typeof email === 'string' && email !== '' ? email : undefined;
+  const [answer, setAnswer] = useState<{ for: string; order: OrderRecord | null } | undefined>();
   useEffect(() => {
-    if (orderId === undefined || orderId === '') return undefined;
+    if (orderId === undefined || orderId === '' || customer === undefined) return undefined;
     let shown = true;
-    void readOrderDetails(orderId).then((result) => {
-      if (shown && result.ok) setOrder(result.value);
+    void readOwnOrder(orderId, customer).then((result) => {
+      if (shown && result.ok) setAnswer({ for: customer, order: result.value });
     });
     return () => {
       shown = false;
     };
-  }, [orderId]);
-  return order;
+  }, [orderId, customer]);
+  if (customer === undefined) return { kind: 'signIn' };
+  if (!answer || answer.for !== customer) return { kind: 'none' };
+  return answer.order ? { kind: 'order', order: answer.order } : { kind: 'notFound' };
 }
