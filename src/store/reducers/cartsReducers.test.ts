@@ -108,6 +108,22 @@ describe('cartsReducers', () => {
     ]);
   });
 
+  test("sign-out forgets the customer's orders and address and keeps the cart", () => {
+    const next = cartsReducers(
+      { ...filled, myOrders: [{ entity_id: 3 }] as never },
+      {
+        type: T.SIGN_OUT,
+      },
+    );
+    expect(next).toEqual({
+      carts: [first, second],
+      reload: true,
+      quoteId: 7,
+      type: T.CREATE_CART_SUCCESS,
+      message: '',
+    });
+  });
+
   test('line actions flip reload (false on a fresh slice) and never touch the request fields', () => {
     let state = cartsReducers(undefined, { type: T.ADD_PRODUCT_TO_CART, cartList: [first] });
     expect(state).toEqual({ carts: [first], reload: false });

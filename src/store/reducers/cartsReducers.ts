@@ -154,6 +154,15 @@ export default function cartsReducers(
       const next: CartsState = { type: a.type, isRequesting: false, message: '' };
       return left.length > 0 ? { ...next, carts: left, reload: !state.reload } : next;
     }
+    case T.SIGN_OUT: {
+      // The customer's orders and checkout address (names, e-mail, street, telephone) go with
+      // the customer; the cart stays on the device.
+      if (state.myOrders === undefined && state.shippingAddress === undefined) return state;
+      const next = { ...state };
+      delete next.myOrders;
+      delete next.shippingAddress;
+      return next;
+    }
     case T.ORDER_NOT_PLACED: {
       const next = { ...state };
       delete next.placingOrder;
