@@ -125,3 +125,48 @@ test('the sheet closes without a choice from its close icon, and stays shut with
   fireEvent.press(screen.getByTestId('filter-category'));
   expect(screen.queryByTestId('category-sheet')).toBeNull();
 });
+
+/** The touch record React Native's responder system hands a gesture: one finger at `x`. */
+function oneTouchAt(x: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 0,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+test.each([
+  // The track is 330 - 30 = 300 wide for the range 0–10000: a point is 33.3 ₹.
+  ['the high thumb dragged back a third', 'high', -100, '0 - 6667 ₹'],
+  ['the low thumb dragged on a tenth', 'low', 30, '1000 - 10000 ₹'],
+  ['the low thumb dragged past the high end', 'low', 400, '10000 - 10000 ₹'],
+  ['the high thumb dragged below the track', 'high', -500, '0 - 0 ₹'],
+] as const)('dragging: %s', (_name, thumb, dx, label) => {
+  renderFilter();
+  const handle = screen.getByTestId(`slider-thumb-${thumb}`);
+  // The thumbs' parent row is laid out by the slider's container, the track's parent.
+  let slider = handle.parent;
+  while (slider && typeof slider.props.onLayout !== 'function') slider = slider.parent;
+  if (!slider) throw new Error('the slider has no laid-out container');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 330, height: 36, x: 0, y: 0 } } });
+  fireEvent(handle, 'responderGrant', oneTouchAt(0, 1));
+  fireEvent(handle, 'responderMove', oneTouchAt(dx, 2));
+  fireEvent(handle, 'responderRelease', oneTouchAt(dx, 3));
+  expect(screen.getByText(label)).toBeTruthy();
+});
