@@ -3,8 +3,20 @@ import type { Database } from 'better-sqlite3';
 import { badRequest, NO_ACTIVE_CART, notFound } from './errors';
 import { phpJson, round2 } from './json';
 import { type JsonRecord } from './rest';
-import { regionCodeOf, type QuoteAddress } from './addresses';
+import type { QuoteAddress } from './addresses';
 import type { ProductRow } from './routes/products';
+import { shippingRates, type QuotedRate } from './shipping';
+import {
+  splitTax,
+  taxAlgorithm,
+  TaxRounding,
+  taxDestination,
+  taxRates,
+  type AppliedTax,
+  type TaxDestination,
+} from './tax';
+
+export { shippingRates, type QuotedRate, type ShippingRate } from './shipping';
 
 export interface QuoteRow {
   id: number;
@@ -49,28 +61,13 @@ export interface Line {
   rowTotal: number;
   taxPercent: number;
   taxAmount: number;
+  /** the line's tax by the rates it was taxed at */
+  appliedTaxes: AppliedTax[];
   options: CustomOption[];
   /** The parent's attribute choices that made this line its child; empty for other products. */
   configurableOptions: ConfigurableOption[];
   optionLabels: { value: string; label: string }[];
 }
-
-export interface ShippingRate {
-  carrier_code: string;
-  method_code: string;
-  carrier_title: string;
-  method_title: string;
-  amount: number;
-  base_amount: number;
-  available: boolean;
-  error_message: string;
-  price_excl_tax: number;
-  price_incl_tax: number;
-}
-
-export const SHIPPING_TAX_PERCENT = 18;
-const FREE_SHIPPING_THRESHOLD = 5000;
-const FLAT_RATE_PER_ITEM = 50;
 
 export const PAYMENT_METHODS = [
   { code: 'cashondelivery', title: 'Cash On Delivery' },
@@ -84,12 +81,6 @@ export const PAYMENT_METHODS = [
  */
 export function availablePaymentMethods(lines: Line[]): { code: string; title: string }[] {
   return lines.length ? PAYMENT_METHODS : [];
-}
-
-export function taxPercentFor(taxClass: string | null): number {
-  if (taxClass === '12') return 18;
-  if (taxClass === '11') return 12;
-  return 0;
 }
 
 export function activeQuote(db: Database, customerId: number): QuoteRow | undefined {
@@ -125,7 +116,31 @@ export function unitPrice(db: Database, product: ProductRow, groupId: number): n
   return product.special_price ?? product.price;
 }
 
-export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line[] {
+/** The customer tax class of a customer group. */
+function customerTaxClass(db: Database, groupId: number): number {
+  const row = db.prepare('SELECT tax_class_id FROM customer_groups WHERE id = ?').get(groupId) as
+    { tax_class_id: number } | undefined;
+  return row?.tax_class_id ?? 3;
+}
+
+/** Where a cart is taxed: its shipping address, else the shop's default destination. */
+export function quoteDestination(db: Database, quote: QuoteRow): TaxDestination {
+  const address = quote.shipping_address
+    ? (JSON.parse(quote.shipping_address) as QuoteAddress)
+    : null;
+  return taxDestination(db, address);
+}
+
+/**
+ * The cart's lines priced for the customer group and taxed for the destination (the cart's own
+ * unless given), rounded as the shop's tax algorithm says.
+ */
+export function quoteLines(
+  db: Database,
+  quote: QuoteRow,
+  groupId: number,
+  destination: TaxDestination = quoteDestination(db, quote),
+): Line[] {
   const items = db
     .prepare('SELECT * FROM quote_items WHERE quote_id = ? ORDER BY id')
     .all(quote.id) as QuoteItemRow[];
@@ -134,11 +149,14 @@ export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line
     `SELECT o.title AS label, v.title AS value FROM product_options o
        JOIN product_option_values v ON v.option_id = o.id WHERE o.id = ? AND v.id = ?`,
   );
+  const customerClass = customerTaxClass(db, groupId);
+  const rounding = new TaxRounding(taxAlgorithm(db));
   return items.map((item) => {
     const product = productById.get(item.product_id) as ProductRow;
     const price = unitPrice(db, product, groupId);
     const rowTotal = round2(price * item.qty);
-    const taxPercent = taxPercentFor(product.tax_class_id);
+    const rates = taxRates(db, Number(product.tax_class_id ?? 0), customerClass, destination);
+    const taxAmount = rounding.tax(price, item.qty, rates);
     const options = JSON.parse(item.custom_options) as CustomOption[];
     return {
       item,
@@ -146,8 +164,9 @@ export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line
       price,
       qty: item.qty,
       rowTotal,
-      taxPercent,
-      taxAmount: round2((rowTotal * taxPercent) / 100),
+      taxPercent: rates.percent,
+      taxAmount,
+      appliedTaxes: splitTax(taxAmount, rates),
       options,
       configurableOptions: JSON.parse(item.configurable_options) as ConfigurableOption[],
       optionLabels: options
@@ -162,49 +181,6 @@ export function quoteLines(db: Database, quote: QuoteRow, groupId: number): Line
   });
 }
 
-/** The rates the shop's carriers quote for a cart and a destination. */
-export function shippingRates(db: Database, lines: Line[], address: QuoteAddress): ShippingRate[] {
-  if (!lines.length) return [];
-  const subtotal = lines.reduce((s, l) => s + l.rowTotal, 0);
-  const qty = lines.reduce((s, l) => s + l.qty, 0);
-  const rate = (
-    carrier_code: string,
-    method_code: string,
-    carrier_title: string,
-    method_title: string,
-    amount: number,
-    error = '',
-  ): ShippingRate => ({
-    carrier_code,
-    method_code,
-    carrier_title,
-    method_title,
-    amount,
-    base_amount: amount,
-    available: error === '',
-    error_message: error,
-    price_excl_tax: amount,
-    price_incl_tax: round2(amount * (1 + SHIPPING_TAX_PERCENT / 100)),
-  });
-  const tableRate = regionCodeOf(db, address) === 'MH' ? 100 : 200;
-  const free =
-    subtotal >= FREE_SHIPPING_THRESHOLD
-      ? rate('freeshipping', 'freeshipping', 'Free Shipping', 'Free', 0)
-      : rate(
-          'freeshipping',
-          'freeshipping',
-          'Free Shipping',
-          'Free',
-          0,
-          'This shipping method is not available. To use this shipping method, please contact us.',
-        );
-  return [
-    rate('tablerate', 'bestway', 'Best Way', 'Table Rate', tableRate),
-    rate('flatrate', 'flatrate', 'Flat Rate', 'Fixed', round2(qty * FLAT_RATE_PER_ITEM)),
-    free,
-  ];
-}
-
 export interface Totals {
   subtotal: number;
   itemTax: number;
@@ -214,13 +190,23 @@ export interface Totals {
   grandTotal: number;
   qty: number;
   shippingTitle: string | null;
+  /** every tax of the cart, the lines' and the shipping's, by rate */
+  appliedTaxes: AppliedTax[];
+  shippingTaxes: AppliedTax[];
 }
 
-export function computeTotals(lines: Line[], rate: ShippingRate | undefined): Totals {
+export function computeTotals(lines: Line[], rate: QuotedRate | undefined): Totals {
   const subtotal = round2(lines.reduce((s, l) => s + l.rowTotal, 0));
   const itemTax = round2(lines.reduce((s, l) => s + l.taxAmount, 0));
   const shipping = rate ? rate.amount : 0;
-  const shippingTax = round2((shipping * SHIPPING_TAX_PERCENT) / 100);
+  const shippingTax = rate ? rate.tax.amount : 0;
+  const shippingTaxes = rate ? rate.tax.applied : [];
+  const byCode = new Map<string, AppliedTax>();
+  for (const t of [...lines.flatMap((l) => l.appliedTaxes), ...shippingTaxes]) {
+    const seen = byCode.get(t.code);
+    if (seen) seen.amount = round2(seen.amount + t.amount);
+    else byCode.set(t.code, { ...t });
+  }
   const tax = round2(itemTax + shippingTax);
   return {
     subtotal,
@@ -231,13 +217,15 @@ export function computeTotals(lines: Line[], rate: ShippingRate | undefined): To
     grandTotal: round2(subtotal + shipping + tax),
     qty: lines.reduce((s, l) => s + l.qty, 0),
     shippingTitle: rate ? `${rate.carrier_title} - ${rate.method_title}` : null,
+    appliedTaxes: [...byCode.values()],
+    shippingTaxes,
   };
 }
 
-export function chosenRate(db: Database, quote: QuoteRow, lines: Line[]): ShippingRate | undefined {
+export function chosenRate(db: Database, quote: QuoteRow, lines: Line[]): QuotedRate | undefined {
   if (!quote.shipping_address || !quote.shipping_carrier) return undefined;
   const address = JSON.parse(quote.shipping_address) as QuoteAddress;
-  return shippingRates(db, lines, address).find(
+  return shippingRates(db, lines, address, quote.customer_id).find(
     (r) =>
       r.available &&
       r.carrier_code === quote.shipping_carrier &&
@@ -245,17 +233,14 @@ export function chosenRate(db: Database, quote: QuoteRow, lines: Line[]): Shippi
   );
 }
 
+/** Magento\Quote\Api\Data\TotalsInterface for a cart and its chosen rate. */
 export function totalsRecord(lines: Line[], t: Totals): JsonRecord {
-  const taxDetails = [...new Set(lines.map((l) => l.taxPercent).concat(t.shipping ? [18] : []))]
-    .filter((p) => p > 0)
-    .map((percent, i) => ({
-      amount: round2(
-        lines.filter((l) => l.taxPercent === percent).reduce((s, l) => s + l.taxAmount, 0) +
-          (percent === SHIPPING_TAX_PERCENT ? t.shippingTax : 0),
-      ),
-      rates: [{ percent: String(percent), title: `GST ${percent}%` }],
-      group_id: i + 1,
-    }));
+  // Magento\Tax\Model\Quote\GrandTotalDetailsPlugin: one group per rate, with its amount.
+  const taxDetails = t.appliedTaxes.map((a, i) => ({
+    amount: a.amount,
+    rates: [{ percent: String(a.percent), title: a.title }],
+    group_id: i + 1,
+  }));
   return {
     grand_total: t.grandTotal,
     base_grand_total: t.grandTotal,

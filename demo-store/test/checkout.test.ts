@@ -39,7 +39,10 @@ const shippingInfo = (a: Json, carrier = 'tablerate', method = 'bestway') => ({
   },
 });
 
-/** The order summary the payment screen computes for group 1. */
+/**
+ * The total for group 1 in Maharashtra, where the shop's configuration taxes classes "12" and
+ * "11" at 18 % and 12 %, Table Rate asks 100 and shipping is taxed at 18 %.
+ */
 function appSummary(lines: { p: Json; qty: number }[], regionCode: string): number {
   const attr = (p: Json, code: string) =>
     (p.custom_attributes as Json[]).find((a) => a.attribute_code === code)?.value;
@@ -58,7 +61,7 @@ function appSummary(lines: { p: Json; qty: number }[], regionCode: string): numb
 }
 
 describe('the checkout sequence', () => {
-  test('cart, items, shipping, payment and the order, with totals the app computes', async () => {
+  test('cart, items, shipping, payment and the order, with totals from the configuration', async () => {
     const { id: customerId, token } = await store.signUp('asha@example.com');
     const post = (p: string, body: unknown) => store.call('POST', p, { body, token });
 
@@ -116,7 +119,7 @@ describe('the checkout sequence', () => {
       .body as Json[];
     expect(rates.map((r) => [r.carrier_code, r.method_code, r.amount, r.available])).toEqual([
       ['tablerate', 'bestway', 100, true],
-      ['flatrate', 'flatrate', 200, true],
+      ['flatrate', 'flatrate', 160, true],
       ['freeshipping', 'freeshipping', 0, subtotalOver5000(items)],
     ]);
     expect(rates[0]).toMatchObject({ error_message: '', price_excl_tax: 100, price_incl_tax: 118 });
@@ -125,7 +128,7 @@ describe('the checkout sequence', () => {
         address: address({ region: 'Delhi', regionId: '542', region_code: 'DL' }),
       })
     ).body as Json[];
-    expect(delhi[0].amount).toBe(200);
+    expect(delhi[0].amount).toBe(150);
 
     const info = await post('/V1/carts/mine/shipping-information', shippingInfo(address()));
     expect(info.status).toBe(200);
@@ -450,7 +453,7 @@ describe('order reads', () => {
     expect(list.total_count).toBe(2);
     expect(
       list.items.every(
-        (o: Json) => o.customer_email === 'list+orders@example.com' && o.shipping_amount === 200,
+        (o: Json) => o.customer_email === 'list+orders@example.com' && o.shipping_amount === 150,
       ),
     ).toBe(true);
     // A "+" left unencoded is a blank and matches nobody.

@@ -109,6 +109,71 @@ const MIGRATIONS: string[] = [
     PRIMARY KEY (parent_id, child_id));
   ALTER TABLE quote_items ADD COLUMN configurable_options TEXT NOT NULL DEFAULT '[]';
   `,
+  // The shop's tax and shipping configuration, as an operator would set it in the admin: GST by
+  // product tax class with Kerala's flood cess on top, shipping taxed as its own class, rates
+  // per region for Table Rate and a price per item for Flat Rate.
+  `
+  CREATE TABLE tax_classes (
+    id INTEGER PRIMARY KEY, name TEXT NOT NULL, type TEXT NOT NULL CHECK (type IN ('PRODUCT', 'CUSTOMER')));
+  CREATE TABLE tax_rates (
+    id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, country_id TEXT NOT NULL,
+    region_id INTEGER NOT NULL DEFAULT 0, postcode TEXT NOT NULL DEFAULT '*', rate REAL NOT NULL);
+  CREATE TABLE tax_rules (
+    id INTEGER PRIMARY KEY, code TEXT NOT NULL, priority INTEGER NOT NULL DEFAULT 0,
+    position INTEGER NOT NULL DEFAULT 0);
+  CREATE TABLE tax_calculation (
+    rule_id INTEGER NOT NULL REFERENCES tax_rules(id), rate_id INTEGER NOT NULL REFERENCES tax_rates(id),
+    product_tax_class_id INTEGER NOT NULL REFERENCES tax_classes(id),
+    customer_tax_class_id INTEGER NOT NULL REFERENCES tax_classes(id));
+  CREATE TABLE shipping_tablerate (
+    dest_country_id TEXT NOT NULL DEFAULT '0', dest_region_id INTEGER NOT NULL DEFAULT 0,
+    dest_zip TEXT NOT NULL DEFAULT '*', condition_name TEXT NOT NULL, condition_value REAL NOT NULL,
+    price REAL NOT NULL);
+  CREATE TABLE order_taxes (
+    order_id INTEGER NOT NULL REFERENCES orders(id), item_id INTEGER, type TEXT NOT NULL,
+    code TEXT NOT NULL, title TEXT NOT NULL, percent REAL NOT NULL, amount REAL NOT NULL);
+  CREATE INDEX order_taxes_order ON order_taxes(order_id);
+
+  INSERT INTO tax_classes (id, name, type) VALUES
+    (2, 'Taxable Goods', 'PRODUCT'), (3, 'Retail Customer', 'CUSTOMER'),
+    (11, 'GST 12%', 'PRODUCT'), (12, 'GST 18%', 'PRODUCT'), (13, 'Shipping', 'PRODUCT');
+  INSERT INTO tax_rates (id, code, country_id, region_id, rate) VALUES
+    (1, 'GST 18%', 'IN', 0, 18), (2, 'GST 12%', 'IN', 0, 12), (3, 'GST 5%', 'IN', 0, 5),
+    (4, 'Kerala Flood Cess 1%', 'IN', 550, 1);
+  INSERT INTO tax_rules (id, code) VALUES
+    (1, 'GST 18% on goods and shipping'), (2, 'GST 12% on goods'), (3, 'GST 5% on goods'),
+    (4, 'Kerala Flood Cess');
+  INSERT INTO tax_calculation (rule_id, rate_id, product_tax_class_id, customer_tax_class_id) VALUES
+    (1, 1, 12, 3), (1, 1, 13, 3), (2, 2, 11, 3), (3, 3, 2, 3), (4, 4, 12, 3), (4, 4, 11, 3);
+  INSERT INTO shipping_tablerate (dest_country_id, dest_region_id, condition_name, condition_value, price) VALUES
+    ('IN', 553, 'package_value_with_discount', 0, 100),
+    ('IN', 542, 'package_value_with_discount', 0, 150),
+    ('IN', 549, 'package_value_with_discount', 0, 180),
+    ('IN', 549, 'package_value_with_discount', 3000, 120),
+    ('IN', 0, 'package_value_with_discount', 0, 200),
+    ('IN', 0, 'package_value_with_discount', 10000, 160);
+  INSERT INTO config (key, value) VALUES
+    ('tax/classes/shipping_tax_class', '13'),
+    ('tax/calculation/algorithm', 'TOTAL_BASE_CALCULATION'),
+    ('tax/defaults/country', 'IN'),
+    ('tax/defaults/region', '0'),
+    ('carriers/tablerate/active', '1'),
+    ('carriers/tablerate/title', 'Best Way'),
+    ('carriers/tablerate/name', 'Table Rate'),
+    ('carriers/tablerate/condition_name', 'package_value_with_discount'),
+    ('carriers/flatrate/active', '1'),
+    ('carriers/flatrate/title', 'Flat Rate'),
+    ('carriers/flatrate/name', 'Fixed'),
+    ('carriers/flatrate/type', 'I'),
+    ('carriers/flatrate/price', '40'),
+    ('carriers/freeshipping/active', '1'),
+    ('carriers/freeshipping/title', 'Free Shipping'),
+    ('carriers/freeshipping/name', 'Free'),
+    ('carriers/freeshipping/free_shipping_subtotal', '5000'),
+    ('carriers/freeshipping/showmethod', '1'),
+    ('carriers/freeshipping/specificerrmsg',
+     'This shipping method is not available. To use this shipping method, please contact us.');
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -16,6 +16,8 @@ import { badRequest, noSuchEntity, notFound } from '../errors';
 import { CART_ADDRESS, CART_ITEM, SHIPPING_INFORMATION } from '../dataInterfaces';
 import { processInput, recordField } from '../input';
 import { nowText } from '../json';
+import { shippingRateRecord } from '../shipping';
+import { taxDestination } from '../tax';
 import { isRecord, toInt, type JsonRecord, type RestRequest, type RouteDef } from '../rest';
 import { loadCustomer, type CustomerRow } from './customers';
 import { addItem, updateItem } from './cartItems';
@@ -152,7 +154,8 @@ export const cartRoutes: RouteDef[] = [
       const quote = requireActiveQuote(db, customer.id);
       const input = processInput(req.body, [{ name: 'address', type: CART_ADDRESS }]);
       const address = readAddress(db, input.address as JsonRecord, customer);
-      return shippingRates(db, quoteLines(db, quote, customer.group_id), address);
+      const lines = quoteLines(db, quote, customer.group_id);
+      return shippingRates(db, lines, address, customer.id).map(shippingRateRecord);
     },
   },
   {
@@ -180,7 +183,7 @@ export const cartRoutes: RouteDef[] = [
       if (!method || !carrier) {
         throw notFound('The shipping method is missing. Select the shipping method and try again.');
       }
-      const rate = shippingRates(db, lines, shipping).find(
+      const rate = shippingRates(db, lines, shipping, customer.id).find(
         (r) => r.available && r.carrier_code === carrier && r.method_code === method,
       );
       if (!rate) throw notFound('Carrier with such method not found: %1, %2', [carrier, method]);
@@ -195,9 +198,11 @@ export const cartRoutes: RouteDef[] = [
         nowText(),
         quote.id,
       );
+      // The cart is taxed for its new destination from here on.
+      const taxed = quoteLines(db, quote, customer.group_id, taxDestination(db, shipping));
       return {
-        payment_methods: availablePaymentMethods(lines),
-        totals: totalsRecord(lines, computeTotals(lines, rate)),
+        payment_methods: availablePaymentMethods(taxed),
+        totals: totalsRecord(taxed, computeTotals(taxed, rate)),
       };
     },
   },

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { QuoteAddress } from '../addresses';
-import type { Line, QuoteRow, ShippingRate, Totals } from '../checkout';
+import type { Line, QuoteRow, QuotedRate, Totals } from '../checkout';
 import { PAYMENT_METHODS } from '../checkout';
 import { badRequest, notFound } from '../errors';
 import { nowText, round2 } from '../json';
@@ -113,7 +113,7 @@ export interface NewOrder {
   quote: QuoteRow;
   customer: CustomerRow;
   lines: Line[];
-  rate: ShippingRate;
+  rate: QuotedRate;
   totals: Totals;
   shipping: QuoteAddress;
   billing: QuoteAddress;
@@ -167,23 +167,38 @@ export function createOrder(db: Database, o: NewOrder): string {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const takeStock = db.prepare('UPDATE products SET stock_qty = stock_qty - ? WHERE id = ?');
+  const insertTax = db.prepare(
+    `INSERT INTO order_taxes (order_id, item_id, type, code, title, percent, amount)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const t of o.totals.appliedTaxes) {
+    insertTax.run(orderId, null, 'order', t.code, t.title, t.percent, t.amount);
+  }
+  for (const t of o.totals.shippingTaxes) {
+    insertTax.run(orderId, null, 'shipping', t.code, t.title, t.percent, t.amount);
+  }
   for (const l of o.lines) {
-    insertItem.run(
-      orderId,
-      l.item.id,
-      l.product.id,
-      l.product.sku,
-      l.item.name,
-      l.qty,
-      l.price,
-      l.product.price,
-      l.taxPercent,
-      l.taxAmount,
-      l.rowTotal,
-      l.product.weight ?? 0,
-      l.item.custom_options,
-      now,
+    const itemId = Number(
+      insertItem.run(
+        orderId,
+        l.item.id,
+        l.product.id,
+        l.product.sku,
+        l.item.name,
+        l.qty,
+        l.price,
+        l.product.price,
+        l.taxPercent,
+        l.taxAmount,
+        l.rowTotal,
+        l.product.weight ?? 0,
+        l.item.custom_options,
+        now,
+      ).lastInsertRowid,
     );
+    for (const t of l.appliedTaxes) {
+      insertTax.run(orderId, itemId, 'product', t.code, t.title, t.percent, t.amount);
+    }
     takeStock.run(l.qty, l.product.id);
   }
   db.prepare('UPDATE quotes SET is_active = 0, updated_at = ? WHERE id = ?').run(now, o.quote.id);
@@ -213,8 +228,49 @@ function orderAddress(a: QuoteAddress, type: string, id: number, parentId: numbe
   return out;
 }
 
+interface OrderTaxRow {
+  order_id: number;
+  item_id: number | null;
+  type: 'order' | 'product' | 'shipping';
+  code: string;
+  title: string;
+  percent: number;
+  amount: number;
+}
+
+/**
+ * Magento\Tax\Api\Data\OrderTaxDetailsAppliedTaxInterface entries: the order's taxes by rate,
+ * and per item (products by item id, then the shipping) the rates each was taxed at.
+ */
+function appliedTaxes(rows: OrderTaxRow[]): JsonRecord {
+  const applied = (r: OrderTaxRow) => ({
+    code: r.code,
+    title: r.title,
+    percent: r.percent,
+    amount: r.amount,
+    base_amount: r.amount,
+  });
+  const items: JsonRecord[] = [];
+  for (const r of rows.filter((t) => t.type === 'product')) {
+    const entry = items.find((i) => i.item_id === r.item_id);
+    if (entry) (entry.applied_taxes as JsonRecord[]).push(applied(r));
+    else items.push({ type: 'product', item_id: r.item_id, applied_taxes: [applied(r)] });
+  }
+  const shipping = rows.filter((t) => t.type === 'shipping');
+  if (shipping.length) items.push({ type: 'shipping', applied_taxes: shipping.map(applied) });
+  return {
+    applied_taxes: rows.filter((t) => t.type === 'order').map(applied),
+    item_applied_taxes: items,
+  };
+}
+
 function orderRecords(db: Database, rows: OrderRow[]): JsonRecord[] {
   if (!rows.length) return [];
+  const taxes = db
+    .prepare(
+      `SELECT * FROM order_taxes WHERE order_id IN (${rows.map(() => '?').join(', ')}) ORDER BY rowid`,
+    )
+    .all(...rows.map((r) => r.id)) as OrderTaxRow[];
   const items = db
     .prepare(
       `SELECT * FROM order_items WHERE order_id IN (${rows.map(() => '?').join(', ')}) ORDER BY id`,
@@ -328,6 +384,7 @@ function orderRecords(db: Database, rows: OrderRow[]): JsonRecord[] {
       },
       status_histories: [],
       extension_attributes: {
+        ...appliedTaxes(taxes.filter((t) => t.order_id === o.id)),
         shipping_assignments: [
           {
             shipping: {
