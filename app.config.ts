@@ -308,7 +308,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...config.extra,
-      tamvo: settings,
+      // The scheme as checked and defaulted above: the app builds its own links with it.
+      tamvo: {
+        ...settings,
+        app: { ...(isRecord(settings.app) ? settings.app : {}), scheme: identity.scheme },
+      },
       ...(identity.easProjectId ? { eas: { projectId: identity.easProjectId } } : {}),
     },
   };

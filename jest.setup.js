@@ -6,7 +6,24 @@ require('react-native-gesture-handler/jestSetup');
 
 // The phone services this machine does not have, declared once for every test file. The app's
 // adapters in src/platform run over these as they would over the real SDKs.
-jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: jest.fn() } }));
+// The push SDK: a test taps a notification by calling the 'click' listeners it was given.
+jest.mock('react-native-onesignal', () => {
+  const clickListeners = new Set();
+  return {
+    clickListeners,
+    OneSignal: {
+      initialize: jest.fn(),
+      login: jest.fn(),
+      logout: jest.fn(),
+      Notifications: {
+        canRequestPermission: jest.fn(() => Promise.resolve(true)),
+        requestPermission: jest.fn(() => Promise.resolve(true)),
+        addEventListener: jest.fn((_event, listener) => void clickListeners.add(listener)),
+        removeEventListener: jest.fn((_event, listener) => void clickListeners.delete(listener)),
+      },
+    },
+  };
+});
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(), shareSingle: jest.fn() },
@@ -34,6 +51,12 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => void entries.delete(key)),
   };
 });
+// The in-app review sheet: none by default, as on a phone without the store app.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+  hasAction: jest.fn(() => Promise.resolve(false)),
+  requestReview: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
 // The phone's mail composer is a native screen; tests tell it what to report.
 jest.mock('expo-mail-composer', () => ({

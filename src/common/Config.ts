@@ -33,6 +33,10 @@ export interface AppConfig {
   SocialLinks: { facebook: string; instagram: string; linkedin: string };
   ContactMail: string;
   StorePageUrl: string;
+  /** The web build's site (https, no trailing slash), whose addresses shares carry; may be empty. */
+  WebUrl: string;
+  /** The phone app's own link scheme (`tamvo` in tamvo://product/SKU). */
+  AppScheme: string;
   Associates: { image: string; url: string };
   ClientImages: string[];
   Promotions: Promotion[];
@@ -83,6 +87,8 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     },
     ContactMail: text(settings.contactMail),
     StorePageUrl: storeAddress(text(settings.storePageUrl), baseUrl),
+    WebUrl: text(settings.webUrl).replace(/\/+$/, ''),
+    AppScheme: text(record(settings.app).scheme, 'tamvo'),
     Associates: {
       image: storeAddress(text(associates.image), baseUrl),
       url: storeAddress(text(associates.url), baseUrl),

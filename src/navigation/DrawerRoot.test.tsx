@@ -77,7 +77,8 @@ beforeEach(async () => {
 describe('launch', () => {
   test('starts push with the configured id, shows the spinner, then the Home tab', async () => {
     renderApp();
-    expect(screen.getByTestId('launch-spinner')).toBeTruthy();
+    // The navigation first asks the system for the address the app was opened with.
+    expect(await screen.findByTestId('launch-spinner')).toBeTruthy();
     expect(await screen.findByTestId('drawer-button')).toBeTruthy();
     expect(OneSignal.initialize).toHaveBeenCalledWith('push-app-id');
     expect(store.getState().authReducers.type).toBe(T.GET_ADMIN_TOKEN_SUCCESS);

@@ -12,15 +12,16 @@ import type { CategoryRecord } from '../common/types';
 import AlertHost from '../components/AlertHost';
 import { ShopName } from '../components/NavTitle';
 import OfflineNote from '../components/OfflineNote';
-import { screensHaveAddresses } from '../platform/addresses';
+import { linkSources } from '../platform/addresses';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
 import LeftMenu from './LeftMenu';
 import { LaunchTargetContext } from '../routes/launchTarget';
-import { webLinking } from './linking';
+import { appLinking } from './linking';
 import { TABS } from './MainTabs';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
+import { usePushIdentity } from './usePushIdentity';
 import WishListProvider from './WishListProvider';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
@@ -45,8 +46,9 @@ export default function DrawerRoot() {
     setupTranslations(typeof savedLang === 'string' ? savedLang : '');
     setDocumentLanguage(activeTable());
   });
-  // Browsers give every screen an address; phones open the launch screen, then Home.
-  const [links] = useState(() => webLinking(TABS));
+  usePushIdentity();
+  // Every screen has an address: in the browser's address bar, and on phones in the app's links.
+  const [links] = useState(() => appLinking(TABS, linkSources()));
   // `closing` counts hide requests, so a request re-renders even when already hidden.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
   const pending = useRef<AppEvent | null>(null);
@@ -99,7 +101,7 @@ export default function DrawerRoot() {
             <NavigationContainer
               theme={theme}
               documentTitle={documentTitle}
-              linking={screensHaveAddresses ? links.linking : undefined}
+              linking={links.linking}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { routeAtAddress } from './addressRoutes';
-import { launchRoutes, linkingConfig, webLinking } from './linking';
+import { launchRoutes, linkingConfig, appLinking } from './linking';
 import { TABS } from './MainTabs';
 
 function leafPaths(screens: object, into: string[] = []): string[] {
@@ -22,7 +22,7 @@ test('every route of every tab has a path of its own', () => {
 
 describe('addresses', () => {
   function launched() {
-    const { linking, target } = webLinking(TABS);
+    const { linking, target } = appLinking(TABS);
     linking.getStateFromPath!('/', linking.config!);
     target.take();
     return linking;
@@ -75,7 +75,7 @@ describe('addresses', () => {
   });
 
   test('until the launch steps are done, any address shows the launch screen and stays', () => {
-    const { linking, target } = webLinking(TABS);
+    const { linking, target } = appLinking(TABS);
     expect(linking.getStateFromPath!('/category/4', linking.config!)).toEqual({
       routes: [{ name: 'Launch' }],
     });
@@ -92,13 +92,13 @@ describe('addresses', () => {
   });
 
   test("Home's own address opens the tab frame in place of the launch screen", () => {
-    const { linking, target } = webLinking(TABS);
+    const { linking, target } = appLinking(TABS);
     linking.getStateFromPath!('/', linking.config!);
     expect(target.take()).toEqual([{ name: 'default' }]);
   });
 
   test('an address of no screen opens Home', () => {
-    const { linking, target } = webLinking(TABS);
+    const { linking, target } = appLinking(TABS);
     linking.getStateFromPath!('/no/such/page', linking.config!);
     expect(target.take()).toBeUndefined();
   });
@@ -179,7 +179,7 @@ describe('the routes of a launch address, built without parsing', () => {
   ])('are those parsing gives: %s', (path) => {
     expect(launchRoutes(path, TABS)).toEqual(parsed(path));
     // Once launched, the linking reads addresses the same way.
-    const { linking, target } = webLinking(TABS);
+    const { linking, target } = appLinking(TABS);
     linking.getStateFromPath!('/', linking.config!);
     target.take();
     expect(linking.getStateFromPath!(path, linking.config!)).toEqual(

@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { LinkSources } from '../platform/types';
 import { kebab, ROOT_PATHS, ROUTE_PATHS, routeAtAddress, TAB_PATHS } from './addressRoutes';
 import type { LaunchTarget } from '../routes/launchTarget';
 import type { MainTabParamList, RootStackParamList, TabRoute } from '../routes/types';
@@ -132,11 +133,16 @@ export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | un
 }
 
 /**
- * Linking for the browser. Until the launch screen has done its steps, every address shows the
- * launch screen and the address stays as it was; the launch screen then takes the address's
- * screens from `target`. From then on addresses and screens follow each other both ways.
+ * Linking for browsers and phones alike, over the platform's `sources` of addresses (a browser's
+ * address bar; a phone's scheme, app links and tapped notifications). Until the launch screen has
+ * done its steps, every address shows the launch screen and the address stays as it was; the
+ * launch screen then takes the address's screens from `target`. From then on addresses and
+ * screens follow each other both ways.
  */
-export function webLinking(tabs: TabRoutes[]): {
+export function appLinking(
+  tabs: TabRoutes[],
+  sources: LinkSources = { prefixes: [] },
+): {
   linking: LinkingOptions<RootStackParamList>;
   target: LaunchTarget;
 } {
@@ -144,7 +150,7 @@ export function webLinking(tabs: TabRoutes[]): {
   let launched = false;
   let initialPath: string | undefined;
   const linking: LinkingOptions<RootStackParamList> = {
-    prefixes: [],
+    ...sources,
     config,
     getStateFromPath(path, options) {
       if (!launched) {

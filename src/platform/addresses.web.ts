@@ -1,2 +1,6 @@
-/** In a browser every screen has an address: reload, back, forward and shared links work. */
-export const screensHaveAddresses = true;
+import type { LinkSources } from './types';
+
+/** In a browser the address bar is the only source: the navigation reads it itself. */
+export function linkSources(): LinkSources {
+  return { prefixes: [] };
+}

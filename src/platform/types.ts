@@ -61,3 +61,14 @@ export interface RootDirectionProps {
 
 /** Whether the device has no network now; follows the changes. */
 export type UseOffline = () => boolean;
+
+/** Receives the address a tapped notification carries. */
+export type PushLinkHandler = (url: string) => void;
+
+/** Where addresses that open screens come from, beside the one the app was started with. */
+export interface LinkSources {
+  /** The beginnings of addresses that belong to the app; the rest of one is its path. */
+  prefixes: string[];
+  /** Hands every address that arrives while the app runs to `listener`; returns the stop. */
+  subscribe?: (listener: (url: string) => void) => () => void;
+}

@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import type { TabStackParamList } from '../../routes/types';
 import { useCheckoutNeedsServerCart } from '../../routes/useCheckoutNeedsServerCart';
 import PaymentInfoContent from './PaymentInfoContent';
+import { usePushPermissionAfterOrder } from './usePushPermissionAfterOrder';
 
 export default function PaymentInfoScreen({
   navigation,
 }: StackScreenProps<TabStackParamList, 'PaymentInfo'>) {
   useCheckoutNeedsServerCart(navigation);
+  usePushPermissionAfterOrder();
   const showCarts = useCallback(() => navigation.popToTop(), [navigation]);
   return <PaymentInfoContent showCarts={showCarts} />;
 }
