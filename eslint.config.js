@@ -55,6 +55,7 @@ const platformSdks = {
     { name: 'expo-mail-composer', message: platformOnly },
     { name: 'react-native-share', message: platformOnly },
     { name: 'react-native-onesignal', message: platformOnly },
+    { name: 'expo-store-review', message: platformOnly },
     { name: 'react-native', importNames: ['Alert', 'Linking', 'Share'], message: platformOnly },
     {
       name: 'react-native',

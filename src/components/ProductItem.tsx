@@ -12,7 +12,6 @@ import StoreImage from './StoreImage';
 import Text from './Text';
 import TintedIcon from './TintedIcon';
 import { discountLabel, regularPriceText, sellingPriceText } from '../pricing/priceTexts';
-import { shareProductPicture } from './shareProductPicture';
 import { WishHeart } from './wishList';
 
 interface ProductItemProps {
@@ -33,6 +32,13 @@ const GRID_HEIGHT = GRID_WIDTH + 120;
 const GRID_GAP = 10;
 /** The room one row of grid tiles takes down its grid. */
 export const GRID_ROW_SPAN = GRID_HEIGHT + GRID_GAP;
+
+/** The share code (download, share sheet) is fetched at the first share: few tiles are shared. */
+function shareTile(name: string, imageUrl: string, sku: unknown): void {
+  void import('./shareProductPicture').then(({ shareProductPicture }) =>
+    shareProductPicture(name, imageUrl, sku),
+  );
+}
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
 function ProductItem({ item, onPress, isVertical = false, priority = false }: ProductItemProps) {
@@ -78,7 +84,7 @@ function ProductItem({ item, onPress, isVertical = false, priority = false }: Pr
           style={styles.share}
           accessibilityRole="button"
           accessibilityLabel={`${translate('Share')}: ${name}`}
-          onPress={() => shareProductPicture(name, imageUrl)}
+          onPress={() => shareTile(name, imageUrl, item.sku)}
           hitSlop={8}
         >
           <TintedIcon source={Icons.Share} size={24} color={Colors.AppColor} />

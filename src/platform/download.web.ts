@@ -9,12 +9,19 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /**
- * Fetches the address with a plain GET (no extra headers) and gives the body as base64 text,
- * or undefined when the download failed (network error or HTTP error). Never rejects.
+ * Fetches the address with a GET, sending `authorization` as its Authorization header when given,
+ * and gives the body as base64 text, or undefined when the download failed (network error or
+ * HTTP error). Never rejects.
  */
-export async function downloadAsBase64(url: string): Promise<string | undefined> {
+export async function downloadAsBase64(
+  url: string,
+  authorization?: string,
+): Promise<string | undefined> {
   try {
-    const response = await fetch(url);
+    const response = await fetch(
+      url,
+      authorization ? { headers: { Authorization: authorization } } : undefined,
+    );
     if (!response.ok) return undefined;
     return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
   } catch {

@@ -166,7 +166,8 @@ export default function DetailContent({ product }: DetailContentProps) {
               icon={Icons.whatsapp}
               label={translate('Share on WhatsApp')}
               onPress={() => {
-                if (imageForSend) void sendProductPictureToWhatsApp(name, imageForSend);
+                if (imageForSend)
+                  void sendProductPictureToWhatsApp(name, imageForSend, product.sku);
               }}
             />
             <WishHeart product={product} style={socialIconStyles.iconButton} size={30} />

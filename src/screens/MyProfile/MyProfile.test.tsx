@@ -131,6 +131,18 @@ describe('outward rows', () => {
     open.mockRestore();
   });
 
+  test('Rate App shows the in-app review sheet where the phone has one, not the store page', async () => {
+    const review = jest.requireMock<typeof import('expo-store-review')>('expo-store-review');
+    jest.mocked(review.isAvailableAsync).mockResolvedValueOnce(true);
+    jest.mocked(review.hasAction).mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderProfile();
+    await act(async () => fireEvent.press(screen.getByText('Rate App')));
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   test('Share App shares the store page', async () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByText('Share App')));

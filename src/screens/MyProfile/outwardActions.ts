@@ -3,6 +3,7 @@ import { ShopName } from '../../components/NavTitle';
 import { showChoiceAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';
+import { requestInAppReview } from '../../platform/review';
 import { openShareSheet } from '../../platform/share';
 
 /** A mail to the shop; whatever the composer reports back is shown. */
@@ -22,7 +23,11 @@ export function shareApp(): Promise<void> {
   });
 }
 
-/** Opens the app's store page. The stored customer group stays: it is the signed-in customer's. */
+/**
+ * Shows the platform's in-app review sheet, or where there is none the app's store page. The
+ * stored customer group stays: it is the signed-in customer's.
+ */
 export async function rateApp(): Promise<void> {
+  if (await requestInAppReview()) return;
   await openLink(Config.StorePageUrl);
 }
