@@ -1,4 +1,3 @@
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import fastifyEtag from '@fastify/etag';
@@ -7,6 +6,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendNotFound } from './answers';
 import { HostHeaders } from './hostHeaders';
+import { WatchedFile } from './watchedFile';
 
 export interface AppFilesOptions {
   /** The folder of an exported web app. */
@@ -32,10 +32,10 @@ const BUILT_FOLDERS = /^\/(_expo|assets)\//;
 /** The export's headers for its answers, in the `_headers` format static hosts read. */
 const HOST_HEADERS_FILE = '_headers';
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
-export function isHashedFile(urlPath: string): boolean {
+function isHashedFile(urlPath: string): boolean {
   return HASHED_NAME.test(path.posix.basename(urlPath));
 }
 
@@ -48,23 +48,6 @@ function normalPath(url: string): string | undefined {
   }
 }
 
-/** index.html as last read, read again when the export rewrites it. */
-class LaunchPage {
-  private current?: { mtimeMs: number; size: number; body: Buffer };
-
-  constructor(private readonly file: string) {}
-
-  async read(): Promise<Buffer | undefined> {
-    const stat = await fs.stat(this.file).catch(() => undefined);
-    if (!stat?.isFile()) return undefined;
-    const known = this.current;
-    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.body;
-    const body = await fs.readFile(this.file);
-    this.current = { mtimeMs: stat.mtimeMs, size: stat.size, body };
-    return body;
-  }
-}
-
 /**
  * The exported web app: its files with the export's compressed twins, hashed files cached for
  * good and everything else revalidated. Other paths outside the build folders get index.html
@@ -72,7 +55,7 @@ class LaunchPage {
  */
 export const appFiles: FastifyPluginAsync<AppFilesOptions> = async (scope, { appDir }) => {
   const root = path.resolve(appDir);
-  const launchPage = new LaunchPage(path.join(root, 'index.html'));
+  const launchPage = new WatchedFile(path.join(root, 'index.html'), (body) => body);
   const hostHeaders = new HostHeaders(path.join(root, HOST_HEADERS_FILE));
   // The export's security headers, on every answer from here, missing files included.
   scope.addHook('onRequest', async (request, reply) => {

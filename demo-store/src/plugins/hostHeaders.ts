@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { WatchedFile } from './watchedFile';
 
 /** One block of a `_headers` file: a path pattern and the headers answers under it carry. */
 interface HeaderRule {
@@ -15,7 +15,7 @@ function pathPattern(text: string): RegExp {
 }
 
 /** Reads the `_headers` format static hosts (Netlify, Cloudflare Pages) read. */
-export function parseHostHeaders(text: string): HeaderRule[] {
+function parseHostHeaders(text: string): HeaderRule[] {
   const rules: HeaderRule[] = [];
   for (const line of text.split(/\r?\n/)) {
     if (!line.trim() || line.trim().startsWith('#')) continue;
@@ -29,24 +29,20 @@ export function parseHostHeaders(text: string): HeaderRule[] {
   return rules;
 }
 
-/**
- * The headers a web build's `_headers` file gives its answers, read again when the export
- * rewrites it. A build without one gets none.
- */
+/** The headers a web build's `_headers` file gives its answers. A build without one gets none. */
 export class HostHeaders {
-  private current?: { mtimeMs: number; size: number; rules: HeaderRule[] };
+  private readonly rules: WatchedFile<HeaderRule[]>;
 
-  constructor(private readonly file: string) {}
+  constructor(file: string) {
+    this.rules = new WatchedFile(
+      file,
+      (body) => parseHostHeaders(body.toString('utf8')),
+      MAX_FILE_BYTES,
+    );
+  }
 
   async forPath(urlPath: string): Promise<[string, string][]> {
-    const stat = await fs.stat(this.file).catch(() => undefined);
-    if (!stat?.isFile() || stat.size > MAX_FILE_BYTES) return [];
-    let known = this.current;
-    if (!known || known.mtimeMs !== stat.mtimeMs || known.size !== stat.size) {
-      const rules = parseHostHeaders(await fs.readFile(this.file, 'utf8'));
-      known = { mtimeMs: stat.mtimeMs, size: stat.size, rules };
-      this.current = known;
-    }
-    return known.rules.filter((rule) => rule.pattern.test(urlPath)).flatMap((rule) => rule.headers);
+    const rules = (await this.rules.read()) ?? [];
+    return rules.filter((rule) => rule.pattern.test(urlPath)).flatMap((rule) => rule.headers);
   }
 }
