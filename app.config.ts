@@ -33,6 +33,7 @@ export const settingsEnvVars: Record<string, string> = {
   TAMVO_CLIENT_IMAGES: 'clientImages',
   TAMVO_PROMOTIONS: 'promotions',
   TAMVO_BRANDS: 'brands',
+  TAMVO_SHOP_NAME: 'shopName',
   TAMVO_CURRENCY_CODE: 'currency.code',
   TAMVO_CURRENCY_SYMBOL: 'currency.symbol',
   TAMVO_WEB_URL: 'webUrl',

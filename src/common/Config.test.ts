@@ -13,21 +13,31 @@ describe('buildConfig', () => {
       accessToken: 'abc123',
       imageAuthorization: 'Basic eA==',
       paypal: { environment: 'SANDBOX', clientId: 'pp' },
-      currency: { code: 'USD', symbol: '₹' },
+      shopName: 'Lumen & Co',
+      currency: { code: 'USD', symbol: '$' },
       socialLinks: { facebook: 'f', instagram: 'i', linkedin: 'l' },
       associates: { image: 'ai', url: 'au' },
       clientImages: ['c1', 'c2'],
-      promotions: [{ image: 'p', categoryId: 42 }],
-      brands: [{ url: 'u', image: 'b' }],
+      promotions: [
+        { image: 'p', categoryId: 42 },
+        { image: '/media/banner.jpg', categoryId: 7 },
+      ],
+      brands: [{ url: 'u', image: '/media/brand.png' }],
     });
+    expect(config.ShopName).toBe('Lumen & Co');
+    expect(config.Currency).toEqual({ code: 'USD', symbol: '$' });
     expect(config.MagentoConfig).toEqual({ baseUrl: 'https://shop.test', AccessToken: 'abc123' });
     expect(config.ImageAuthorization).toBe('Basic eA==');
     expect(config.PayPal).toEqual({ Environment: 'SANDBOX', ClientId: 'pp' });
     expect(config.SocialLinks).toEqual({ facebook: 'f', instagram: 'i', linkedin: 'l' });
     expect(config.Associates).toEqual({ image: 'ai', url: 'au' });
     expect(config.ClientImages).toEqual(['c1', 'c2']);
-    expect(config.Promotions).toEqual([{ image: 'p', categoryId: 42 }]);
-    expect(config.Brands).toEqual([{ url: 'u', image: 'b' }]);
+    // A picture given as a path is the store's.
+    expect(config.Promotions).toEqual([
+      { image: 'p', categoryId: 42 },
+      { image: 'https://shop.test/media/banner.jpg', categoryId: 7 },
+    ]);
+    expect(config.Brands).toEqual([{ url: 'u', image: 'https://shop.test/media/brand.png' }]);
   });
 
   test.each([
@@ -49,7 +59,8 @@ describe('buildConfig', () => {
     const config = buildConfig(raw);
     expect(config.MagentoConfig.AccessToken).toBe('');
     expect(config.PayPal.Environment).toBe('SANDBOX');
-    expect(config.Currency).toEqual({ code: 'USD', symbol: '₹' });
+    expect(config.ShopName).toBe('Varnock');
+    expect(config.Currency).toEqual({ code: 'INR', symbol: '₹' });
     expect(config.ClientImages).toEqual([]);
     expect(config.Promotions).toEqual([]);
     expect(config.Brands).toEqual([]);

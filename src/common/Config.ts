@@ -18,6 +18,8 @@ export interface Brand {
 }
 
 export interface AppConfig {
+  /** The shop's name, in the header and in what the app shares. */
+  ShopName: string;
   MagentoConfig: { baseUrl: string; AccessToken: string };
   PayPal: { Environment: string; ClientId: string };
   OneSignalAppId: string;
@@ -67,6 +69,7 @@ export function buildConfig(rawSettings: unknown): AppConfig {
   const social = record(settings.socialLinks);
   const associates = record(settings.associates);
   return {
+    ShopName: text(settings.shopName, 'Varnock'),
     MagentoConfig: {
       baseUrl,
       AccessToken: text(settings.accessToken),
@@ -76,7 +79,7 @@ export function buildConfig(rawSettings: unknown): AppConfig {
     OneSignalWebScriptUrl: text(settings.oneSignalWebScriptUrl),
     RazorpayKeyId: text(settings.razorpayKeyId),
     RazorpayScriptUrl: text(settings.razorpayScriptUrl),
-    Currency: { code: text(currency.code, 'USD'), symbol: text(currency.symbol, '₹') },
+    Currency: { code: text(currency.code, 'INR'), symbol: text(currency.symbol, '₹') },
     ImageAuthorization: text(settings.imageAuthorization),
     FallbackImageUrl: storeAddress(text(settings.fallbackImageUrl), baseUrl),
     DefaultAvatarUrl: storeAddress(text(settings.defaultAvatarUrl), baseUrl),
@@ -98,11 +101,14 @@ export function buildConfig(rawSettings: unknown): AppConfig {
       .filter((url) => url !== ''),
     Promotions: readList(settings.promotions)
       .map(record)
-      .map((entry) => ({ image: text(entry.image), categoryId: Number(entry.categoryId) }))
+      .map((entry) => ({
+        image: storeAddress(text(entry.image), baseUrl),
+        categoryId: Number(entry.categoryId),
+      }))
       .filter((entry) => Number.isInteger(entry.categoryId)),
     Brands: readList(settings.brands)
       .map(record)
-      .map((entry) => ({ url: text(entry.url), image: text(entry.image) })),
+      .map((entry) => ({ url: text(entry.url), image: storeAddress(text(entry.image), baseUrl) })),
   };
 }
 

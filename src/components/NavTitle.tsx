@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Config } from '../common/Config';
 import { Icons } from '../common/Icons';
 import Text from './Text';
 
-export const ShopName = 'Varnock';
+export const ShopName = Config.ShopName;
 
 /** The header title: the shop's logo and name in white. */
 export default function NavTitle() {

@@ -4,7 +4,7 @@ import { downloadAsBase64 } from '../platform/download';
 import { openShareSheet, shareToWhatsApp } from '../platform/share';
 import { pictureAuthorization } from './StoreImage.types';
 
-const SHOP_NAME = 'Varnock';
+const SHOP_NAME = Config.ShopName;
 
 function asJpegDataUrl(base64: string): string {
   return `data:image/jpeg;base64,${base64}`;
