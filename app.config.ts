@@ -14,6 +14,7 @@ type JsonRecord = { [key: string]: Json };
 export const settingsEnvVars: Record<string, string> = {
   TAMVO_BASE_URL: 'baseUrl',
   TAMVO_ACCESS_TOKEN: 'accessToken',
+  TAMVO_REQUEST_TIMEOUT_SECONDS: 'requestTimeoutSeconds',
   TAMVO_IMAGE_AUTHORIZATION: 'imageAuthorization',
   TAMVO_FALLBACK_IMAGE_URL: 'fallbackImageUrl',
   TAMVO_DEFAULT_AVATAR_URL: 'defaultAvatarUrl',

@@ -49,6 +49,11 @@ export function verifyPassword(password: string, stored: string): Promise<boolea
 export class TokenService {
   private readonly key: Buffer;
   private readonly integrationHash: Buffer;
+  /**
+   * Whether the integration token counts as a Bearer token. Off, it is no one's, as on a Magento
+   * store where "Allow OAuth Access Tokens to be used as standalone Bearer tokens" is off.
+   */
+  integrationBearer = true;
 
   constructor(
     private readonly db: Database,
@@ -102,7 +107,9 @@ export class TokenService {
     }
     const token = pieces[1];
     const hash = Buffer.from(sha256(token), 'hex');
-    if (timingSafeEqual(hash, this.integrationHash)) return { kind: 'integration' };
+    if (timingSafeEqual(hash, this.integrationHash)) {
+      return this.integrationBearer ? { kind: 'integration' } : { kind: 'anonymous' };
+    }
     const customerId = await this.readCustomerToken(token);
     if (customerId === undefined) return { kind: 'anonymous' };
     const exists = this.db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId);

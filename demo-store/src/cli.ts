@@ -3,7 +3,8 @@ import { startDemoStore, type DemoStoreOptions } from './index';
 
 const USAGE = `Usage: demo-store [--port 8080] [--host 127.0.0.1] [--data .demo-store] [--app DIR]
   [--latency MS | MIN-MAX] [--fail-rate R] [--fail-routes PATTERN] [--fail-mode 500|drop|drop-after]
-  [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT] [--https]`;
+  [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT] [--https]
+  [--integration-bearer on|off]`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);
@@ -71,6 +72,12 @@ export function parseArgs(argv: string[]): DemoStoreOptions {
       case '--https':
         opts.https = true;
         break;
+      case '--integration-bearer': {
+        const setting = take();
+        if (setting !== 'on' && setting !== 'off') fail('--integration-bearer is on or off');
+        opts.integrationBearer = setting === 'on';
+        break;
+      }
       case '--help':
       case '-h':
         process.stdout.write(`${USAGE}\n`);

@@ -33,6 +33,8 @@ export interface DemoStoreOptions {
   quiet?: boolean;
   /** HTTPS and HTTP/2 with a self-signed certificate for 127.0.0.1 made at start. */
   https?: boolean;
+  /** false: the integration token is refused as a Bearer token, as by Magento's default */
+  integrationBearer?: boolean;
 }
 
 export interface DemoStore {
@@ -41,6 +43,8 @@ export interface DemoStore {
   integrationToken: string;
   close(): Promise<void>;
   faults: FaultControls;
+  /** Turns the acceptance of the integration token as a Bearer token on or off. */
+  setIntegrationBearer(accepted: boolean): void;
 }
 
 export interface StoreSettings {
@@ -91,6 +95,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
   ).run(sha256(integrationToken));
 
   const tokens = new TokenService(db, integrationToken, opts.tokenTtlSeconds ?? 3600);
+  tokens.integrationBearer = opts.integrationBearer ?? true;
   const faults = new Faults({
     latencyMs: opts.latencyMs,
     failRate: opts.failRate,
@@ -123,6 +128,9 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     url,
     integrationToken,
     faults,
+    setIntegrationBearer: (accepted) => {
+      tokens.integrationBearer = accepted;
+    },
     close: async () => {
       if (closed) return;
       closed = true;

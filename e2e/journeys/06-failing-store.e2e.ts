@@ -7,21 +7,23 @@ import { seedFacts } from '../storeFacts';
 const CATALOGUE = 'categories, categories/*, products';
 
 journey(
-  'a failing store: Home keeps loading, a later run shows the saved page, a failed page keeps the grid',
+  'a failing store: Home says so, Try again loads it, a later run shows the saved page, a failed page keeps the grid',
   async (j) => {
     const { page, store } = j;
 
-    // First run with every catalogue call failing: the loading state stays, with no message.
+    // First run with every catalogue call failing: the store's failure and a way to try again.
     await j.open();
-    await page.getByTestId('home-loading').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
-    assert.ok(await page.getByTestId('home-loading').isVisible());
+    await page.getByTestId('home-failure').waitFor();
+    assert.match(await page.getByTestId('home-failure').innerText(), /Internal Error/);
     assert.ok(j.restCalls.some((call) => call.path === '/V1/categories'));
     await assertNoAlert(page);
 
-    // A good run saves the page; the next run, failing again, shows what was saved.
+    // Try again once the store serves loads the page; it is saved, and the next run, failing
+    // again, shows what was saved.
     store.faults.clear();
+    await page.getByTestId('home-failure-retry').click();
+    await waitForHome(page);
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await waitForHome(page);
     await page.waitForLoadState('networkidle');
@@ -57,4 +59,26 @@ journey(
     assert.deepEqual(j.pageErrors, []);
   },
   { failRate: 1, failRoutes: CATALOGUE },
+);
+
+journey(
+  'a store refusing the integration token: Home tells the operator what to check, then loads once it is allowed',
+  async (j) => {
+    const { page, store } = j;
+    await j.open();
+    const failure = page.getByTestId('home-failure');
+    await failure.waitFor();
+    const text = await failure.innerText();
+    assert.match(text, /did not accept the app's access token/);
+    assert.match(text, /Allow OAuth Access Tokens to be used as standalone Bearer tokens/);
+    await j.snapshot('token refused');
+
+    store.setIntegrationBearer(true);
+    await page.getByTestId('home-failure-retry').click();
+    await waitForHome(page);
+    assert.ok((await sectionTitles(page)).length > 0);
+    await assertNoAlert(page);
+    assert.deepEqual(j.pageErrors, []);
+  },
+  { integrationBearer: false },
 );

@@ -3,7 +3,7 @@ import { translateText } from '../common/translate';
 
 function reason(kind: FailureKind, message: string): string {
   // The app's own texts are translation keys; the server's texts are shown as they came.
-  return kind === 'unreachable' || kind === 'unreadable' ? translateText(message) : message;
+  return kind === 'refused' || kind === 'declined' ? message : translateText(message);
 }
 
 /** The text a failed call puts in its slice: one line per refused line when there are several. */

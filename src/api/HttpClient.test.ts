@@ -104,6 +104,28 @@ describe('answers', () => {
     const result = await new HttpClient(`http://127.0.0.1:${port}`).post('/V1/x', { a: 1 }, 't');
     expect(result).toEqual({ ok: false, message: NO_ANSWER });
   });
+
+  test.each([
+    ['never answers', (_: http.IncomingMessage, _res: http.ServerResponse) => undefined],
+    [
+      'sends its head but never ends the body',
+      (_: http.IncomingMessage, res: http.ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"par');
+      },
+    ],
+  ])('a store that %s gives no answer once the time limit passes', async (_, handle) => {
+    const silent = http.createServer(handle);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const port = (silent.address() as AddressInfo).port;
+    try {
+      const client = new HttpClient(`http://127.0.0.1:${port}`, Date.now, 100);
+      expect(await client.get('/V1/x', 't')).toEqual({ ok: false, message: NO_ANSWER });
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
 });
 
 describe('reads ahead', () => {

@@ -1,18 +1,30 @@
 import { Config } from '../common/Config';
 import { takeEarlyRead } from './earlyReads';
 import {
-  answerOf,
+  askWithin,
   readKey,
   requestInit,
   restBaseUrl,
+  type Credential,
   type HttpMethod,
   type HttpResult,
+  withinLimit,
 } from './httpAnswer';
+import { configuredAccessToken, getToken, getUserToken } from './tokens';
 
-export { NO_ANSWER, type HttpMethod, type HttpResult, type ResponseRecord } from './httpAnswer';
+export {
+  NO_ANSWER,
+  type Credential,
+  type HttpMethod,
+  type HttpResult,
+  type ResponseRecord,
+} from './httpAnswer';
 
 /** How long after the client's creation a read started ahead may still be handed over. */
 export const READ_AHEAD_WINDOW_MS = 20_000;
+
+/** A request's time limit when none is set. */
+export const DEFAULT_TIME_LIMIT_MS = 30_000;
 
 function isAnswered(result: HttpResult): boolean {
   return result.ok && result.response.statusCode === 200;
@@ -28,6 +40,8 @@ export class HttpClient {
   constructor(
     readonly baseUrl: string,
     private readonly now: () => number = Date.now,
+    /** How long a request may wait for its whole answer before it counts as unanswered. */
+    private readonly limitMs: number = DEFAULT_TIME_LIMIT_MS,
   ) {
     this.createdAt = now();
   }
@@ -67,7 +81,10 @@ export class HttpClient {
     const url = this.baseUrl + path;
     const key = readKey(url, token);
     if (!this.inWindow() || this.asked.has(key) || this.ahead.has(key)) return undefined;
-    const answer = takeEarlyRead(key) ?? this.requestHttp('GET', url, undefined, token);
+    const early = takeEarlyRead(key);
+    const answer = early
+      ? withinLimit(early, this.limitMs)
+      : this.requestHttp('GET', url, undefined, token);
     this.ahead.set(key, answer);
     return answer;
   }
@@ -84,33 +101,61 @@ export class HttpClient {
     return this.requestHttp('DELETE', this.baseUrl + path, body, token);
   }
 
-  /** Settles with the server's answer whatever its status; only a missing answer is a failure. */
+  /**
+   * Settles with the server's answer whatever its status; only a missing answer is a failure, and
+   * an answer that has not come within the time limit is a missing one.
+   */
   requestHttp(
     method: HttpMethod | string,
     url: string,
     body?: unknown,
     token?: string,
   ): Promise<HttpResult> {
-    return answerOf(fetch(url, requestInit(method, body, token)));
+    return askWithin(url, requestInit(method, body, token), this.limitMs);
   }
 }
 
 let shared: HttpClient | undefined;
 
 function sharedClient(): HttpClient {
-  shared ??= new HttpClient(restBaseUrl(Config.MagentoConfig.baseUrl));
+  shared ??= new HttpClient(
+    restBaseUrl(Config.MagentoConfig.baseUrl),
+    Date.now,
+    Config.RequestTimeoutMs,
+  );
   return shared;
+}
+
+/** Which of the app's tokens `token` is, as the request is sent. */
+function credentialOf(token: string | undefined): Credential | undefined {
+  if (!token) return undefined;
+  if (token === getUserToken()) return 'customer';
+  if (token === getToken() || token === configuredAccessToken()) return 'integration';
+  return undefined;
+}
+
+/** The answer, marked with the credential its request carried. */
+async function carrying(token: string | undefined, answer: Promise<HttpResult>) {
+  const credential = credentialOf(token);
+  const result = await answer;
+  return result.ok && credential ? { ...result, credential } : result;
 }
 
 /** The app's one client of the store server, created on first use. */
 export const restClient = {
-  get: (path: string, token?: string) => sharedClient().get(path, token),
-  readAhead: (path: string, token?: string) => sharedClient().readAhead(path, token),
-  post: (path: string, body: unknown, token?: string) => sharedClient().post(path, body, token),
-  put: (path: string, body: unknown, token?: string) => sharedClient().put(path, body, token),
-  delete: (path: string, body: unknown, token?: string) => sharedClient().delete(path, body, token),
+  get: (path: string, token?: string) => carrying(token, sharedClient().get(path, token)),
+  readAhead: (path: string, token?: string) => {
+    const answer = sharedClient().readAhead(path, token);
+    return answer && carrying(token, answer);
+  },
+  post: (path: string, body: unknown, token?: string) =>
+    carrying(token, sharedClient().post(path, body, token)),
+  put: (path: string, body: unknown, token?: string) =>
+    carrying(token, sharedClient().put(path, body, token)),
+  delete: (path: string, body: unknown, token?: string) =>
+    carrying(token, sharedClient().delete(path, body, token)),
   requestHttp: (method: HttpMethod | string, url: string, body?: unknown, token?: string) =>
-    sharedClient().requestHttp(method, url, body, token),
+    carrying(token, sharedClient().requestHttp(method, url, body, token)),
 };
 
 function messageOf(body: unknown): string {

@@ -97,6 +97,29 @@ describe('categories', () => {
     expect(app.state().categoriesReducers.categories).toBe(before);
   });
 
+  test.each([
+    ['the category list', () => getCategories(), 'categoriesReducers'],
+    [
+      'a category page',
+      () => getProductsByCategory(ids.twenty, 'x', 1, false),
+      'productsByCategoryReducers',
+    ],
+  ] as const)(
+    'the integration token refused as a Bearer token: %s tells the operator what to check',
+    async (_, read, slice) => {
+      const app = recordingStore();
+      server.setIntegrationBearer(false);
+      try {
+        await app.dispatch(read());
+      } finally {
+        server.setIntegrationBearer(true);
+      }
+      expect(app.state()[slice].message).toMatch(
+        /^The store did not accept the app's access token\. .*"Allow OAuth Access Tokens to be used as standalone Bearer tokens"/,
+      );
+    },
+  );
+
   test('the promotion category, and an unknown one', async () => {
     const app = recordingStore();
     await app.dispatch(getCategoryById(ids.twenty));

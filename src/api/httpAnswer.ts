@@ -6,7 +6,12 @@ export interface ResponseRecord {
   body: unknown;
 }
 
-export type HttpResult = { ok: true; response: ResponseRecord } | { ok: false; message: string };
+/** Which of the app's tokens a request carried: the signed-in customer's, or the integration's. */
+export type Credential = 'customer' | 'integration';
+
+/** An answer, with the credential its request carried; or the text of a missing answer. */
+export type HttpResult =
+  { ok: true; response: ResponseRecord; credential?: Credential } | { ok: false; message: string };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -40,6 +45,40 @@ export function requestInit(method: string, body?: unknown, token?: string): Req
   const init: RequestInit = { method, headers };
   if (body !== undefined && body !== null) init.body = JSON.stringify(body);
   return init;
+}
+
+/**
+ * Settles as `answer` does, or as a missing answer once `limitMs` has passed without one (then
+ * calling `onLate`, e.g. to abort the request).
+ */
+export function withinLimit(
+  answer: Promise<HttpResult>,
+  limitMs: number,
+  onLate: () => void = () => undefined,
+): Promise<HttpResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<HttpResult>((resolve) => {
+    timer = setTimeout(() => {
+      onLate();
+      resolve({ ok: false, message: NO_ANSWER });
+    }, limitMs);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * One request with its time limit: an answer (head and body) that has not arrived in `limitMs`
+ * counts as none, and the request is given up.
+ */
+export function askWithin(url: string, init: RequestInit, limitMs: number): Promise<HttpResult> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let answer: Promise<HttpResult>;
+  try {
+    answer = answerOf(fetch(url, { ...init, signal: controller?.signal }));
+  } catch {
+    return Promise.resolve({ ok: false, message: NO_ANSWER });
+  }
+  return withinLimit(answer, limitMs, () => controller?.abort());
 }
 
 /** Settles with the server's answer whatever its status; only a missing answer is a failure. */

@@ -38,7 +38,7 @@ describe('malformed server bodies', () => {
     [
       '201 is a failure',
       answer(201, { message: 'm' }),
-      { ok: false, kind: 'refused', message: 'refused: {"message":"m"}' },
+      { ok: false, kind: 'refused', message: 'refused: {"message":"m"}', status: 201 },
     ],
     [
       'no answer keeps its text',

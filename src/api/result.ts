@@ -2,20 +2,23 @@ import { NO_ANSWER, type HttpResult, type ResponseRecord } from './HttpClient';
 
 /**
  * Why a call failed: no answer came (`unreachable`), the server answered with a status other than
- * 200 (`refused`), a 200 body could not be read (`unreadable`), or the endpoint itself turned the
- * call down with a fixed text of its own (`declined`).
+ * 200 (`refused`), a 200 body could not be read (`unreadable`), the store did not accept the
+ * installation's integration token (`tokenRefused`, a matter for the shop's operator), or the
+ * endpoint itself turned the call down with a fixed text of its own (`declined`).
  */
-export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'declined';
+export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'tokenRefused' | 'declined';
 
 /**
  * A failed call. The text is the server's own for `refused` and `declined`, and a translation key
- * for `unreachable` and `unreadable`; the action layer turns it into what the shopper reads.
- * `lines` names the refused lines when one call stands for several.
+ * for the other kinds; the action layer turns it into what the shopper reads. `status` is the
+ * answer's HTTP status when the server refused; `lines` names the refused lines when one call
+ * stands for several.
  */
 export interface ApiFailure {
   ok: false;
   kind: FailureKind;
   message: string;
+  status?: number;
   lines?: LineFailure[];
 }
 
@@ -60,7 +63,19 @@ export async function expectOk<T>(
   const result = await settle(request);
   if (!result.ok) return failure(result.message, 'unreachable');
   const { response } = result;
-  if (response.statusCode !== 200) return failure(describe(response.body), 'refused');
+  if (response.statusCode === 401 && result.credential === 'integration') {
+    // The store takes the installation's token for no one's: a wrong token, or a store that
+    // accepts no integration token as a Bearer token.
+    return failure(TOKEN_REFUSED, 'tokenRefused');
+  }
+  if (response.statusCode !== 200) {
+    return {
+      ok: false,
+      kind: 'refused',
+      message: describe(response.body),
+      status: response.statusCode,
+    };
+  }
   try {
     return read(response.body, response);
   } catch {
@@ -77,3 +92,6 @@ export function noAnswer<T = never>(): ApiResult<T> {
 export function unreadableAnswer<T = never>(): ApiResult<T> {
   return failure('The store sent an answer the app cannot read.', 'unreadable');
 }
+
+/** What the shop's operator is told when the store refuses the integration token. */
+export const TOKEN_REFUSED = "The store did not accept the app's access token.";

@@ -23,7 +23,9 @@ describe('buildConfig', () => {
         { image: '/media/banner.jpg', categoryId: 7 },
       ],
       brands: [{ url: 'u', image: '/media/brand.png' }],
+      requestTimeoutSeconds: '2.5',
     });
+    expect(config.RequestTimeoutMs).toBe(2500);
     expect(config.ShopName).toBe('Lumen & Co');
     expect(config.Currency).toEqual({ code: 'USD', symbol: '$' });
     expect(config.MagentoConfig).toEqual({ baseUrl: 'https://shop.test', AccessToken: 'abc123' });
@@ -53,10 +55,12 @@ describe('buildConfig', () => {
         clientImages: 'c1',
         promotions: [null, { image: 'p', categoryId: 'not a number' }],
         brands: {},
+        requestTimeoutSeconds: -1,
       },
     ],
   ])('falls back to harmless defaults for %s', (_name, raw) => {
     const config = buildConfig(raw);
+    expect(config.RequestTimeoutMs).toBe(30_000);
     expect(config.MagentoConfig.AccessToken).toBe('');
     expect(config.PayPal.Environment).toBe('SANDBOX');
     expect(config.ShopName).toBe('Varnock');

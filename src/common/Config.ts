@@ -1,6 +1,6 @@
 import { resolveBaseUrl } from './baseUrl';
 import { installationSettings } from './installationSettings';
-import { readList, readRecord, readText, type Fields } from './read';
+import { readList, readNumber, readRecord, readText, type Fields } from './read';
 
 export { resolveBaseUrl } from './baseUrl';
 
@@ -21,6 +21,8 @@ export interface AppConfig {
   /** The shop's name, in the header and in what the app shares. */
   ShopName: string;
   MagentoConfig: { baseUrl: string; AccessToken: string };
+  /** How long a request to the store may take before it counts as unanswered. */
+  RequestTimeoutMs: number;
   PayPal: { Environment: string; ClientId: string };
   OneSignalAppId: string;
   /** Address of the push service's web script; empty means no push in the browser. */
@@ -53,6 +55,14 @@ function text(value: unknown, fallback = ''): string {
   return readText(value) ?? fallback;
 }
 
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
+function requestTimeoutMs(value: unknown): number {
+  const seconds = readNumber(value);
+  const usable = seconds !== undefined && seconds > 0 ? seconds : DEFAULT_REQUEST_TIMEOUT_SECONDS;
+  return Math.round(usable * 1000);
+}
+
 /**
  * A picture or page address given as a path ("/media/x.png") lies on the store server, so it
  * stays whole when shared or opened outside the app.
@@ -74,6 +84,7 @@ export function buildConfig(rawSettings: unknown): AppConfig {
       baseUrl,
       AccessToken: text(settings.accessToken),
     },
+    RequestTimeoutMs: requestTimeoutMs(settings.requestTimeoutSeconds),
     PayPal: { Environment: text(paypal.environment, 'SANDBOX'), ClientId: text(paypal.clientId) },
     OneSignalAppId: text(settings.oneSignalAppId),
     OneSignalWebScriptUrl: text(settings.oneSignalWebScriptUrl),

@@ -115,21 +115,37 @@ test('a restored success with no categories asks for the categories once more', 
   expect(screen.queryByTestId('home-loading')).toBeNull();
 });
 
-test('a failed category request on the first run keeps the loading state', () => {
-  const { dispatch } = renderHome();
-  act(() => dispatch({ type: T.GET_CATEGORIES_FAIL, message: 'Can not connect to server.' }));
-  expect(screen.getByTestId('home-loading')).toBeTruthy();
-  expect(screen.queryByText('Can not connect to server.')).toBeNull();
-});
+test.each([
+  ['no answer', 'Can not connect to server.'],
+  ['the token refused', "The store did not accept the app's access token. The shop's operator"],
+  ['a failure without a text', 'This page could not be loaded.'],
+])(
+  'first run, the category list refused (%s): the failure and Try again, which asks again',
+  (_, text) => {
+    const { dispatch, requests } = renderHome();
+    const message = text.startsWith('This page') ? '' : text;
+    act(() => dispatch({ type: T.GET_CATEGORIES_FAIL, message }));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
 
-test('first run, every section refused: the category strip shows instead of a lasting spinner', () => {
-  const { dispatch } = renderHome();
+    fireEvent.press(screen.getByTestId('home-failure-retry'));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(requests.calls('getCategories')).toHaveLength(2);
+    act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(1)] }));
+    expect(requests.calls('getProductsForHome')).toHaveLength(1);
+  },
+);
+
+test('first run, every section refused: the category strip shows with the failure', () => {
+  const { dispatch, requests } = renderHome();
   act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(1)] }));
   expect(screen.getByTestId('home-loading')).toBeTruthy();
   act(() => dispatch({ type: T.GET_PRODUCTS_FOR_HOME_FAIL, message: 'refused' }));
   expect(screen.queryByTestId('home-loading')).toBeNull();
   expect(screen.getByTestId('category-square-1')).toBeTruthy();
-  expect(screen.queryByText('refused')).toBeNull();
+  expect(screen.getByText('refused')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('home-failure-retry'));
+  expect(requests.calls('getProductsForHome')).toHaveLength(2);
 });
 
 test('signs out on the drawer event while shown, and stops listening when gone', () => {

@@ -3,9 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { useSelectorInTransition } from '../../store/useSelectorInTransition';
 import { Constants } from '../../common/Constants';
+import { translate } from '../../common/translate';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import BrowserByCategory from '../../components/BrowserByCategory';
 import { useDrawnCount } from '../../components/drawLater';
+import FailurePage from '../../components/FailurePage';
 import Products from '../../components/Products';
 import { useFirstSquarePreload } from './useFirstSquarePreload';
 import { useHomeSections } from './useHomeSections';
@@ -46,7 +48,7 @@ export default function HomeContent({
     useSelectorInTransition((s) => s.categoriesReducers.categories) ?? NO_CATEGORIES;
   const sections = useSelectorInTransition((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
 
-  const { loading } = useHomeSections(drawn);
+  const { loading, failure, retry } = useHomeSections(drawn);
   useSignOutOnLogout();
   useFirstSquarePreload(drawn);
   // The sections below the window are drawn two to a later task, before the strips' tiles past the
@@ -59,6 +61,17 @@ export default function HomeContent({
   ).count;
 
   if (!drawn) return <View style={styles.page} testID="home-undrawn" />;
+  const failed = sections.length === 0 && failure !== undefined;
+  const failurePage = failed ? (
+    <FailurePage
+      text={
+        failure || translate('This page could not be loaded. Check the connection and try again.')
+      }
+      onRetry={retry}
+      testID="home-failure"
+    />
+  ) : undefined;
+  if (failed && categories.length === 0) return failurePage;
   if (sections.length === 0 && (loading || sectionsHeld)) {
     return (
       <View style={styles.loading} testID="home-loading">
@@ -72,6 +85,7 @@ export default function HomeContent({
       {categories.length > 0 && (
         <BrowserByCategory categories={categories} onPress={openProductsByCategory} />
       )}
+      {failurePage}
       {sections.slice(0, sectionsDrawn).map((section, index) => {
         const products = enabledProducts(section);
         return (
