@@ -7,7 +7,8 @@ import { showAlert } from '../platform/alert';
 import { hasPrice } from '../pricing/priceTexts';
 import { ActionTypes as T } from '../store/actionTypes';
 import { chosenValue, isSameLine, newCartLine } from './cartLine';
-import { request } from './request';
+import { readFailure, request, type RequestThunk } from './request';
+import { announceSignInExpired } from './signOut';
 
 /**
  * Puts a copy of the product in the cart unless the same line is there already; the chosen option
@@ -114,6 +115,21 @@ export function getMyOrders(email: string, page: number) {
   );
 }
 
+/**
+ * Checks, right before a payment is taken, that the store still takes the customer's sign-in by
+ * reading the server cart; settles with the failure text, or nothing when the cart was read. A
+ * refused sign-in signs the customer out, so that checkout asks for a sign-in and goes on.
+ */
+export function checkServerCart(): RequestThunk<string | undefined> {
+  return async (dispatch) => {
+    const result = await cartApi.getServerCart();
+    if (result.ok) return undefined;
+    const { message, signInExpired } = readFailure(dispatch, result);
+    if (signInExpired) announceSignInExpired(T.CHECK_SERVER_CART_FAIL);
+    return message;
+  };
+}
+
 export const cartActions = {
   addToCart,
   removeToCart,
@@ -124,4 +140,5 @@ export const cartActions = {
   estimateShippingCost,
   setShippingInfo,
   getMyOrders,
+  checkServerCart,
 };

@@ -1,12 +1,16 @@
 import * as customerApi from '../api/customer';
 import type { ApiFailure } from '../api/result';
-import { clearUserToken, getUserToken, setToken, setUserToken } from '../api/tokens';
+import { getUserToken, setToken, setUserToken } from '../api/tokens';
 import { SUMMARY_EVENT, saveGroupId } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
 import { showAlert } from '../platform/alert';
 import { ActionTypes as T } from '../store/actionTypes';
+import { failureText } from './failureText';
 import { request } from './request';
+import { signOut } from './signOut';
+
+export { signOut } from './signOut';
 
 export function getAdminToken() {
   return request(
@@ -45,6 +49,7 @@ export function signInCustomer(email: string, password: string) {
 
 function alertRefusedCustomerRead(failure: ApiFailure): void {
   if (failure.kind === 'refused') showAlert('Failed');
+  else if (failure.kind === 'signInExpired') showAlert(failureText(failure));
 }
 
 /**
@@ -89,18 +94,6 @@ export function lookUpCustomerGroup() {
     if (!group.ok || getUserToken() !== userToken) return;
     await announceGroup(JSON.stringify(group.value.id));
   };
-}
-
-/**
- * Forgets the customer token, so that no later request of this run carries it, and clears the
- * customer group at once (stored "0" and announced), so no former customer's prices stay shown.
- * Every way of signing out goes through here; doing it more than once changes nothing.
- */
-export function signOut() {
-  clearUserToken();
-  void saveGroupId('0');
-  Global.EventEmitter.emit(SUMMARY_EVENT, '0');
-  return { type: T.SIGN_OUT };
 }
 
 export function setMyAddress(myAddress: AddressBookEntry) {

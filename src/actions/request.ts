@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { ApiFailure, ApiResult } from '../api/result';
+import { SIGN_IN_EXPIRED, type ApiFailure, type ApiResult } from '../api/result';
 import { failureText } from './failureText';
+import { announceSignInExpired, signOut } from './signOut';
 
 /**
  * An action creator's asynchronous operation; it settles once its last action is dispatched.
@@ -31,6 +32,29 @@ interface RequestOptions<T> {
   tag?: Record<string, unknown>;
 }
 
+function expired(failure: ApiFailure): boolean {
+  return (
+    failure.kind === 'signInExpired' ||
+    (failure.lines ?? []).some((line) => line.kind === 'signInExpired')
+  );
+}
+
+/**
+ * The text of a failed call, and whether the store no longer took the customer's token: then the
+ * customer is signed out at once, and the text is that alone (a refusal of several lines for that
+ * reason is one refusal: the sign-in, not the lines). The caller announces it
+ * (`announceSignInExpired`) once it has dispatched the call's outcome.
+ */
+export function readFailure(
+  dispatch: Dispatch<UnknownAction>,
+  failure: ApiFailure,
+): { message: string; signInExpired: boolean } {
+  if (!expired(failure)) return { message: failureText(failure), signInExpired: false };
+  dispatch(signOut());
+  const message = failureText({ ok: false, kind: 'signInExpired', message: SIGN_IN_EXPIRED });
+  return { message, signInExpired: true };
+}
+
 /** PENDING, then one endpoint call, then SUCCESS with `payload(value)` or FAIL with the text. */
 export function request<T>(
   types: RequestFamily,
@@ -47,8 +71,10 @@ export function request<T>(
       dispatch({ type: options.successType ?? types.success, ...payload(result.value), ...tag });
       return true;
     }
+    const { message, signInExpired } = readFailure(dispatch, result);
     options.onFailure?.(result);
-    dispatch({ type: types.fail, message: failureText(result), ...tag });
+    dispatch({ type: types.fail, message, ...tag });
+    if (signInExpired) announceSignInExpired(types.fail);
     return false;
   };
 }

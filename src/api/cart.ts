@@ -182,3 +182,10 @@ export async function getActiveCartId(): Promise<ApiResult<QuoteId | null>> {
   if (id === undefined || id === '') return unreadableAnswer();
   return isRecord(body) && body.is_active === false ? success(null) : success(id);
 }
+
+/** Reads the customer's active server cart (a cheap read that proves the token is still taken). */
+export function getServerCart(): Promise<ApiResult<Fields>> {
+  return expectOk(restClient.get('/V1/carts/mine', getUserToken()), serverMessage, (answer) =>
+    isRecord(answer) ? success(answer) : unreadableAnswer(),
+  );
+}

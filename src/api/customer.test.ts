@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { Alert } from 'react-native';
 
+import { cartActions } from '../actions/cart';
 import { customerActions } from '../actions/customer';
+import { readGroupId } from '../pricing/customerGroup';
 import { ActionTypes as T } from '../store/actionTypes';
 import { getCustomerGroup } from './customer';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
@@ -121,12 +123,13 @@ describe('customer actions against the store', () => {
     alert.mockImplementation(() => {
       typeAtAlert = app.state().authReducers.type;
     });
-    await app.dispatch(getCustomerInfo('not-a-token'));
+    const token = getUserToken();
+    server.faults.failNext('GET customers/me', 1);
+    await app.dispatch(getCustomerInfo(token));
     expect(app.takeTypes()).toEqual([T.GET_CUSTOMER_INFO_PENDING, T.GET_CUSTOMER_INFO_FAIL]);
     expect(alert).toHaveBeenCalledWith('', 'Failed');
     expect(typeAtAlert).toBe(T.GET_CUSTOMER_INFO_PENDING);
-    expect(app.state().authReducers.message).toBe("The consumer isn't authorized to access self.");
-    expect(getUserToken()).toBe('not-a-token');
+    expect(getUserToken()).toBe(token);
   });
 
   test('the saved token handed back to getCustomerInfo signs the customer in again', async () => {
@@ -134,6 +137,28 @@ describe('customer actions against the store', () => {
     await app.dispatch(getCustomerInfo(saved));
     expect(app.takeTypes()).toEqual([T.GET_CUSTOMER_INFO_PENDING, T.GET_CUSTOMER_INFO_SUCCESS]);
     expect(getUserToken()).toBe(saved);
+  });
+
+  test('a token the store no longer takes signs the customer out, as sign-out does, and says so', async () => {
+    app.dispatch(cartActions.addToCart({ id: 1, sku: 'X-1', name: 'Vase', price: 10 }, undefined));
+    app.takeTypes();
+    await app.dispatch(getCustomerInfo('a-token-past-its-hour'));
+    expect(app.takeTypes()).toEqual([
+      T.GET_CUSTOMER_INFO_PENDING,
+      T.SIGN_OUT,
+      T.GET_CUSTOMER_INFO_FAIL,
+    ]);
+    expect(alert).toHaveBeenCalledWith('', 'Your sign-in has expired. Please sign in again.');
+    expect(app.state().authReducers.message).toBe(
+      'Your sign-in has expired. Please sign in again.',
+    );
+    expect(getUserToken()).toBe('');
+    expect(await readGroupId()).toBe('0');
+    expect(app.state().authReducers).not.toHaveProperty('userToken');
+    expect(app.state().cartsReducers.carts).toHaveLength(1);
+
+    await app.dispatch(signInCustomer(email, PASSWORD));
+    app.takeTypes();
   });
 
   test('sign-out forgets the token and the customer, but not the other slices', async () => {

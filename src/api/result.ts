@@ -3,10 +3,12 @@ import { NO_ANSWER, type HttpResult, type ResponseRecord } from './HttpClient';
 /**
  * Why a call failed: no answer came (`unreachable`), the server answered with a status other than
  * 200 (`refused`), a 200 body could not be read (`unreadable`), the store did not accept the
- * installation's integration token (`tokenRefused`, a matter for the shop's operator), or the
+ * installation's integration token (`tokenRefused`, a matter for the shop's operator), the store
+ * no longer takes the signed-in customer's token (`signInExpired`: it has expired), or the
  * endpoint itself turned the call down with a fixed text of its own (`declined`).
  */
-export type FailureKind = 'unreachable' | 'refused' | 'unreadable' | 'tokenRefused' | 'declined';
+export type FailureKind =
+  'unreachable' | 'refused' | 'unreadable' | 'tokenRefused' | 'signInExpired' | 'declined';
 
 /**
  * A failed call. The text is the server's own for `refused` and `declined`, and a translation key
@@ -68,6 +70,9 @@ export async function expectOk<T>(
     // accepts no integration token as a Bearer token.
     return failure(TOKEN_REFUSED, 'tokenRefused');
   }
+  if (response.statusCode === 401 && result.credential === 'customer') {
+    return failure(SIGN_IN_EXPIRED, 'signInExpired');
+  }
   if (response.statusCode !== 200) {
     return {
       ok: false,
@@ -92,6 +97,9 @@ export function noAnswer<T = never>(): ApiResult<T> {
 export function unreadableAnswer<T = never>(): ApiResult<T> {
   return failure('The store sent an answer the app cannot read.', 'unreadable');
 }
+
+/** What the shopper is told when the store no longer takes the customer's token. */
+export const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 
 /** What the shop's operator is told when the store refuses the integration token. */
 export const TOKEN_REFUSED = "The store did not accept the app's access token.";

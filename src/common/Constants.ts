@@ -52,6 +52,7 @@ export const Constants = {
     OpenPage: 'OpenPage',
     onLogin: 'MyProfile',
     onLogout: 'onLogout',
+    onSignInExpired: 'onSignInExpired',
     onSearch: 'onSearch',
     onFilter: 'onFilter',
   },

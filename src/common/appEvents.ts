@@ -14,6 +14,8 @@ export interface AppEvents {
   onSearch: string | undefined;
   /** The filter screen's chosen conditions. */
   onFilter: SearchFilter;
+  /** The store no longer took the customer's token: the FAIL type of the request that found it. */
+  onSignInExpired: string;
   /** A new customer group id (as text, "0" for none) for every view that shows prices. */
   summary: string | number | undefined;
 }

@@ -54,6 +54,8 @@ export const labels = {
     'This page could not be loaded. Check the connection and try again.':
       'This page could not be loaded. Check the connection and try again.',
     'Try again': 'Try again',
+    'Your sign-in has expired. Please sign in again.':
+      'Your sign-in has expired. Please sign in again.',
     "The store did not accept the app's access token.":
       "The store did not accept the app's access token. The shop's operator should check the integration token in the app's settings, and that Magento allows it as a Bearer token (Stores > Configuration > Services > OAuth > Consumer Settings > \"Allow OAuth Access Tokens to be used as standalone Bearer tokens\").",
   },
@@ -108,6 +110,8 @@ export const labels = {
     'This page could not be loaded. Check the connection and try again.':
       'تعذّر تحميل هذه الصفحة. تحقّق من الاتصال وحاول مرة أخرى.',
     'Try again': 'حاول مرة أخرى',
+    'Your sign-in has expired. Please sign in again.':
+      'انتهت صلاحية تسجيل دخولك. يرجى تسجيل الدخول مرة أخرى.',
     "The store did not accept the app's access token.":
       'لم يقبل المتجر رمز الوصول الخاص بالتطبيق. على مشغّل المتجر التحقق من رمز التكامل في إعدادات التطبيق، ومن أن Magento يقبله رمزًا من نوع Bearer (Stores > Configuration > Services > OAuth > Consumer Settings > "Allow OAuth Access Tokens to be used as standalone Bearer tokens").',
   },

@@ -3,6 +3,7 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import {
   checkoutStep,
   IDLE,
+  signInExpired,
   startCheckout,
   type CheckoutEffect,
   type CheckoutFlags,
@@ -118,5 +119,29 @@ describe('checkout steps', () => {
     const later = run([auth(T.SIGN_IN_SUCCESS, { userToken: 'new' })], left.flags);
     expect(later.effects).toEqual(['getCustomerInfoSoon new']);
     expect(later.flags).toEqual({ ...IDLE, isGetUserInfo: true });
+  });
+
+  test.each([
+    ['the server cart', T.CREATE_CART_FAIL, true],
+    ['the copy of the lines', T.ADD_ITEMS_TO_CART_FAIL, true],
+    ['the shipping methods', T.GET_SHIPPING_METHODS_FAIL, true],
+    ['the shipping information', T.SET_SHIPPING_INFO_FAIL, true],
+    ['the check before paying', T.CHECK_SERVER_CART_FAIL, true],
+    ['the order', T.CREATE_ORDER_FAIL, true],
+    ['the customer record (already leads to the sign-in)', T.GET_CUSTOMER_INFO_FAIL, false],
+    ['the order history (no checkout)', T.GET_MY_ORDERS_FAIL, false],
+  ])('a sign-in refused by %s: sign in again, then checkout goes on', (_, failedType, again) => {
+    const expired = signInExpired(IDLE, failedType);
+    expect(expired.effects.map(named)).toEqual(again ? ['signInAgain'] : []);
+    if (!again) return;
+    const later = run(
+      [
+        auth(T.SIGN_IN_SUCCESS, { userToken: 'new' }),
+        auth(T.GET_CUSTOMER_INFO_SUCCESS),
+        cart(T.CREATE_CART_SUCCESS, { quoteId: 7 }),
+      ],
+      expired.flags,
+    );
+    expect(later.effects).toEqual(['getCustomerInfoSoon new', 'createCart', 'addItems 7 x1']);
   });
 });

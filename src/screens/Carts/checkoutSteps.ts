@@ -32,6 +32,7 @@ export type CheckoutEffect =
   | { kind: 'createCart' }
   | { kind: 'addItems'; quoteId: number | string; carts: CartLine[] }
   | { kind: 'showShippingAddress' }
+  | { kind: 'signInAgain' }
   | { kind: 'alert'; message: string };
 
 export interface CheckoutStep {
@@ -81,6 +82,27 @@ export function checkoutStep(flags: CheckoutFlags, view: CheckoutView): Checkout
     effects.push({ kind: 'alert', message: view.message ?? '' });
   }
   return { flags: next, effects };
+}
+
+/**
+ * The requests of checkout past the customer record, on to the order. When the store refuses the
+ * customer's sign-in in one of them, the shopper signs in again and checkout goes on from the
+ * customer record, as after a sign-in asked for at its start. (A refused customer record itself
+ * already leads to the sign-in.)
+ */
+const SIGN_IN_AGAIN_AFTER: readonly string[] = [
+  T.CREATE_CART_FAIL,
+  T.ADD_ITEMS_TO_CART_FAIL,
+  T.GET_SHIPPING_METHODS_FAIL,
+  T.SET_SHIPPING_INFO_FAIL,
+  T.CHECK_SERVER_CART_FAIL,
+  T.CREATE_ORDER_FAIL,
+];
+
+/** The customer was signed out because the store refused the sign-in in the request `failedType`. */
+export function signInExpired(flags: CheckoutFlags, failedType: string): CheckoutStep {
+  if (!SIGN_IN_AGAIN_AFTER.includes(failedType)) return { flags, effects: [] };
+  return { flags: { ...IDLE, isLogin: true }, effects: [{ kind: 'signInAgain' }] };
 }
 
 /** Pressing "Checkout": ask for the customer record first. */

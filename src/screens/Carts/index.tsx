@@ -30,7 +30,17 @@ export default function CartsScreen({ navigation }: StackScreenProps<TabStackPar
     () => navigation.navigate(Constants.Screen.ShippingAddress),
     [navigation],
   );
+  const signInAgain = useCallback(() => {
+    navigation.popToTop();
+    navigation.navigate(Constants.Screen.SignIn);
+  }, [navigation]);
   useMenuSignIn(navigation);
   useSignOutCommand();
-  return <CartsContent signIn={signIn} showShippingAddress={showShippingAddress} />;
+  return (
+    <CartsContent
+      signIn={signIn}
+      showShippingAddress={showShippingAddress}
+      signInAgain={signInAgain}
+    />
+  );
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Constants } from '../../common/Constants';
+import { Global } from '../../common/Global';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
@@ -10,8 +12,10 @@ import {
   checkoutStep,
   IDLE,
   isWaiting,
+  signInExpired,
   startCheckout,
   type CheckoutEffect,
+  type CheckoutStep,
   type CheckoutView,
 } from './checkoutSteps';
 
@@ -21,6 +25,8 @@ export const SIGN_IN_PAUSE_MS = 300;
 export interface CheckoutNavigation {
   signIn: () => void;
   showShippingAddress: () => void;
+  /** Back to the cart from any checkout screen, and on to the sign-in; `signIn` when not given. */
+  signInAgain?: () => void;
 }
 
 function viewOf(state: RootState): CheckoutView {
@@ -47,13 +53,14 @@ const BUSY_TYPES: readonly (string | undefined)[] = [
  * the copy of the lines, then the address screen. It follows every new state of the store while
  * the cart screen exists, so a sign-in made on any screen resumes a checkout that waits for one.
  */
-export function useCheckout({ signIn, showShippingAddress }: CheckoutNavigation) {
+export function useCheckout({ signIn, showShippingAddress, signInAgain }: CheckoutNavigation) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const flags = useRef(IDLE);
   const [waiting, setWaiting] = useState(false);
   const openSignIn = useEffectEvent(() => signIn());
   const openShippingAddress = useEffectEvent(() => showShippingAddress());
+  const openSignInAgain = useEffectEvent(() => (signInAgain ?? signIn)());
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -75,21 +82,37 @@ export function useCheckout({ signIn, showShippingAddress }: CheckoutNavigation)
           return dispatch(ActionCreators.addItemsToCart(effect.quoteId, effect.carts));
         case 'showShippingAddress':
           return openShippingAddress();
+        case 'signInAgain': {
+          // In a later task: the screen whose request found the expired sign-in shows its
+          // failure first.
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            openSignInAgain();
+          }, 0);
+          timers.add(timer);
+          return undefined;
+        }
         case 'alert':
           return showAlert(effect.message);
       }
     };
-    const onNewState = () => {
-      const step = checkoutStep(flags.current, viewOf(store.getState()));
+    const take = (step: CheckoutStep) => {
       if (step.effects.length === 0) return;
       // The flags change before any effect runs: an effect's own dispatch brings new state here.
       flags.current = step.flags;
       setWaiting(isWaiting(step.flags));
       step.effects.forEach(run);
     };
-    const unsubscribe = store.subscribe(onNewState);
+    const unsubscribe = store.subscribe(() =>
+      take(checkoutStep(flags.current, viewOf(store.getState()))),
+    );
+    const expired = Global.EventEmitter.addListener(
+      Constants.EventEmitterName.onSignInExpired,
+      (failedType) => take(signInExpired(flags.current, failedType)),
+    );
     return () => {
       unsubscribe();
+      expired.remove();
       timers.forEach(clearTimeout);
     };
   }, [store, dispatch]);

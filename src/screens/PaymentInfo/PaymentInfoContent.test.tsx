@@ -9,9 +9,11 @@ import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
 import { puneCheckoutAddress } from '../../testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
-import { clearUserToken } from '../../api/tokens';
+import { clearUserToken, getUserToken, setUserToken } from '../../api/tokens';
 import { createAppStore } from '../../root/createAppStore';
 import { Config } from '../../common/Config';
+import { Constants } from '../../common/Constants';
+import { Global } from '../../common/Global';
 import { Icons } from '../../common/Icons';
 import type { AddressRecord, PaymentMethodRecord, ProductRecord } from '../../common/types';
 import { ActionCreators } from '../../actions/ActionCreators';
@@ -207,11 +209,35 @@ test('a cancelled payment: the error alert, no order, the cart kept; one checkou
   const before = orderRequests();
   submit();
   submit();
-  expect(open).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   expect(open.mock.calls[0][0]).toMatchObject({ amount: '111982', key: 'rzp_test_shop' });
   await act(async () => cancel({ code: 0, description: 'Payment Cancelled' }));
   expect(alerts()).toEqual(['Error: 0 | Payment Cancelled']);
   expect(orderRequests()).toBe(before);
+  expect(app.store.getState().cartsReducers.carts).toHaveLength(1);
+  await stopApp(app);
+});
+
+test('a sign-in the store no longer takes is found before paying: no payment, signed out, cart kept', async () => {
+  const app = await startApp(memoryStorage());
+  await checkoutToPayment(app);
+  renderPayment(app);
+  const expired = jest.fn();
+  const listening = Global.EventEmitter.addListener(
+    Constants.EventEmitterName.onSignInExpired,
+    expired,
+  );
+  setUserToken('a-token-past-its-hour');
+  choose('razorpay');
+  submit();
+  await waitFor(() =>
+    expect(alerts()).toEqual(['Your sign-in has expired. Please sign in again.']),
+  );
+  listening.remove();
+  expect(open).not.toHaveBeenCalled();
+  expect(expired).toHaveBeenCalledWith('CHECK_SERVER_CART_FAIL');
+  expect(getUserToken()).toBe('');
+  expect(app.store.getState().authReducers.userToken).toBeUndefined();
   expect(app.store.getState().cartsReducers.carts).toHaveLength(1);
   await stopApp(app);
 });

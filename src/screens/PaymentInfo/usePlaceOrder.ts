@@ -71,6 +71,14 @@ export function usePlaceOrder(
   const pay = useCallback(async () => {
     const options = razorpayOptions(summary.total, address);
     setPaying(true);
+    // The sign-in is proved before the shopper pays, not found expired once the money is taken.
+    const refused = await dispatch(ActionCreators.checkServerCart());
+    if (refused !== undefined) {
+      if (mounted.current) setPaying(false);
+      underWay.current = false;
+      showAlert(refused);
+      return;
+    }
     const outcome = await openRazorpayCheckout(options);
     if (mounted.current) setPaying(false);
     if (!outcome.ok) {
