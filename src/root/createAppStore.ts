@@ -9,11 +9,12 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
 import { withReadLimit } from './readLimit';
+import { withRoomForEssentials } from './roomForEssentials';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
 export function createAppStore(storage: Storage = keyValueStorage) {
   const reducer = persistReducer(
-    persistConfig(withReadLimit(withSecureToken(storage))),
+    persistConfig(withReadLimit(withSecureToken(withRoomForEssentials(storage)))),
     withFreshStart(rootReducer),
   );
   const store = createStore(

@@ -3,6 +3,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { isRecord } from '../common/read';
 import type { RootState } from '../store/rootReducer';
+import { firstSearchPage } from './roomForEssentials';
 import { checkedSlice } from './savedCopy';
 
 export const PERSIST_KEY = 'root';
@@ -52,6 +53,7 @@ export function persistConfig(storage: Storage): PersistConfig<RootState> {
     key: PERSIST_KEY,
     storage,
     whitelist: [...SAVED_SLICES],
+    transforms: [firstSearchPage],
     stateReconciler: mergeSavedSlices,
     deserialize: tolerantDeserialize,
     // The wait for the saved copy is bounded by the storage's read limit (withReadLimit), whose

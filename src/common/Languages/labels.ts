@@ -38,6 +38,8 @@ export const labels = {
     PaymentKeptOrderFailed:
       '{message}\nPayment {payment} was received; you can place the order again without paying again.',
     'Order not found': 'Order not found',
+    StorageFull:
+      'The device storage is full, so your cart, wish list and sign-in cannot be kept for the next time. Please free some space.',
     SignInToSeeOrder: 'Please sign in to see this order.',
     OrderInDoubt:
       'The store could not be asked whether your order was placed. Please press Submit again when you are online: the app first asks the store about this order, so it is not placed twice.',
@@ -95,6 +97,8 @@ export const labels = {
     PaymentKeptOrderFailed:
       '{message}\nتم استلام الدفعة {payment}؛ يمكنك إنشاء الطلب مرة أخرى دون الدفع مرة أخرى.',
     'Order not found': 'الطلب غير موجود',
+    StorageFull:
+      'ذاكرة الجهاز ممتلئة، لذلك لا يمكن حفظ سلة التسوق وقائمة الأمنيات وتسجيل الدخول للمرة القادمة. يرجى إفراغ بعض المساحة.',
     SignInToSeeOrder: 'يرجى تسجيل الدخول لعرض هذا الطلب.',
     OrderInDoubt:
       'تعذّر سؤال المتجر عمّا إذا كان طلبك قد أُنشئ. يرجى الضغط على إرسال مرة أخرى عند عودة الاتصال: يسأل التطبيق المتجر عن هذا الطلب أولاً، فلا يُنشأ مرتين.',
