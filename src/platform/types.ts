@@ -72,3 +72,9 @@ export interface LinkSources {
   /** Hands every address that arrives while the app runs to `listener`; returns the stop. */
   subscribe?: (listener: (url: string) => void) => () => void;
 }
+
+/**
+ * Calls `written` whenever another instance of the app (another browser tab) has written the
+ * saved copy under `key`; gives the unsubscribe. Phones run one instance, so it never calls.
+ */
+export type OnSavedCopyWrittenElsewhere = (key: string, written: () => void) => () => void;

@@ -1,11 +1,20 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import {
+  getStoredState,
+  KEY_PREFIX,
+  persistReducer,
+  persistStore,
+  type Storage,
+} from 'redux-persist';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
-import { setUserToken } from '../api/tokens';
+import { clearUserToken, setUserToken } from '../api/tokens';
+import { onSavedCopyWrittenElsewhere } from '../platform/savedCopyElsewhere';
 import { withSecureToken } from '../platform/secureToken';
 import { keyValueStorage } from '../platform/storage';
 import { rootReducer, type RootState } from '../store/rootReducer';
+import { ActionTypes } from '../store/actionTypes';
+import { withAdoptedCopy } from './adoptedCopy';
 import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
 import { withReadLimit } from './readLimit';
@@ -13,20 +22,36 @@ import { withRoomForEssentials } from './roomForEssentials';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
 export function createAppStore(storage: Storage = keyValueStorage) {
-  const reducer = persistReducer(
-    persistConfig(withReadLimit(withSecureToken(withRoomForEssentials(storage)))),
-    withFreshStart(rootReducer),
-  );
+  const config = persistConfig(withReadLimit(withSecureToken(withRoomForEssentials(storage))));
+  const reducer = persistReducer(config, withAdoptedCopy(withFreshStart(rootReducer)));
   const store = createStore(
     reducer,
     applyMiddleware<ThunkDispatch<RootState, unknown, UnknownAction>, RootState>(
       thunk as ThunkMiddleware<RootState, UnknownAction>,
     ),
   );
-  // The restored customer token is the one in memory before any screen can call the store.
+  // The customer token in memory is the saved slice's before any screen can call the store.
+  const savedToken = () => {
+    const saved = store.getState().authReducers.userToken;
+    return typeof saved === 'string' && saved !== '' ? saved : undefined;
+  };
   const persistor = persistStore(store, null, () => {
-    const restored = store.getState().authReducers.userToken;
-    if (typeof restored === 'string' && restored !== '') setUserToken(restored);
+    const saved = savedToken();
+    if (saved) setUserToken(saved);
+  });
+  // Another tab wrote the saved copy: this one takes it over before it writes its own, so its
+  // older cart (a line ordered meanwhile) never overwrites the newer one.
+  onSavedCopyWrittenElsewhere(`${KEY_PREFIX}${config.key}`, () => {
+    void getStoredState(config).then(
+      (copy) => {
+        if (!copy) return;
+        store.dispatch({ type: ActionTypes.SAVED_COPY_ADOPTED, copy });
+        const saved = savedToken();
+        if (saved) setUserToken(saved);
+        else clearUserToken();
+      },
+      () => undefined,
+    );
   });
   return { store, persistor };
 }

@@ -68,6 +68,7 @@ export const ActionTypes = {
   GET_CHILD_CATEGORIES_INFO_FAIL: 'GET_CHILD_CATEGORIES_INFO_FAIL',
   SET_CURRENCY: 'SET_CURRENCY',
   FRESH_START: 'FRESH_START',
+  SAVED_COPY_ADOPTED: 'SAVED_COPY_ADOPTED',
 } as const;
 
 // The compiler holds every value to its own name, so a mistyped text fails the build.
