@@ -37,6 +37,11 @@ test('the body comes back as base64, fetched without an Authorization header', a
   expect(seenHeaders.authorization).toBeUndefined();
 });
 
+test('a given Authorization text goes with the request', async () => {
+  await downloadAsBase64(`${base}/pub/media/a.jpg`, 'Basic c2hvcDpwaWNz');
+  expect(seenHeaders.authorization).toBe('Basic c2hvcDpwaWNz');
+});
+
 test.each([
   ['an HTTP error', () => `${base}/missing.jpg`],
   ['no server', () => 'http://127.0.0.1:9/a.jpg'],

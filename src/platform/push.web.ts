@@ -24,6 +24,8 @@ declare global {
 }
 
 let started = false;
+/** The customer named before push started: null for none named yet. */
+let pendingIdentity: string | undefined | null = null;
 
 /** Runs `call` once the SDK is loaded and set up; nothing when push is off. Never rejects. */
 function whenReady(call: DeferredCall): void {
@@ -53,6 +55,7 @@ export function startPush(appId: string, scriptUrl: string = Config.OneSignalWeb
   script.src = scriptUrl;
   script.defer = true;
   document.head.appendChild(script);
+  if (pendingIdentity !== null) identifyPushUser(pendingIdentity);
 }
 
 /** Asks the browser's notification permission, where it has push and has not been answered. */
@@ -66,6 +69,10 @@ export async function askPushPermission(): Promise<void> {
 
 /** Ties this browser's pushes to the signed-in customer's e-mail, or unties them (undefined). */
 export function identifyPushUser(email: string | undefined): void {
+  if (!started) {
+    pendingIdentity = email;
+    return;
+  }
   whenReady((sdk) => (email ? sdk.login(email) : sdk.logout()));
 }
 
