@@ -3,6 +3,8 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { jwtVerify, SignJWT } from 'jose';
 
+import { OAuthVerifier, type OAuthCredentials } from './oauth';
+
 /** Who a request acts for. Bad, expired or unknown tokens make it anonymous. */
 export type Caller =
   { kind: 'anonymous' } | { kind: 'customer'; customerId: number } | { kind: 'integration' };
@@ -55,11 +57,15 @@ export class TokenService {
    */
   integrationBearer = true;
 
+  private readonly oauth?: OAuthVerifier;
+
   constructor(
     private readonly db: Database,
     integrationToken: string,
     private readonly ttlSeconds: number,
+    oauth?: OAuthCredentials,
   ) {
+    if (oauth) this.oauth = new OAuthVerifier(oauth);
     const row = db.prepare("SELECT value FROM config WHERE key = 'jwt_key'").get() as
       { value: string } | undefined;
     if (row) this.key = Buffer.from(row.value, 'hex');
@@ -98,9 +104,19 @@ export class TokenService {
     }
   }
 
-  /** Reads `Authorization: Bearer <token>`; anything else leaves the caller anonymous. */
-  async resolve(header: string | undefined): Promise<Caller> {
+  /**
+   * Reads `Authorization: Bearer <token>`, or the integration's OAuth 1.0a signature of the
+   * request; anything else leaves the caller anonymous.
+   */
+  async resolve(
+    header: string | undefined,
+    request?: { method: string; url: string },
+  ): Promise<Caller> {
     if (!header) return { kind: 'anonymous' };
+    if (this.oauth && request && /^OAuth\s/i.test(header)) {
+      const signed = this.oauth.verify({ ...request, authorization: header });
+      return signed ? { kind: 'integration' } : { kind: 'anonymous' };
+    }
     const pieces = header.split(' ');
     if (pieces.length !== 2 || pieces[0].toLowerCase() !== 'bearer' || !pieces[1]) {
       return { kind: 'anonymous' };

@@ -50,6 +50,8 @@ export interface DemoStore {
 export interface StoreSettings {
   baseUrl: string;
   integrationToken: string;
+  /** the integration's OAuth 1.0a consumer and token secret, for clients that sign requests */
+  oauth: { consumerKey: string; consumerSecret: string; accessTokenSecret: string };
 }
 
 const SETTINGS_FILE = 'settings.json';
@@ -87,14 +89,24 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     .prepare("SELECT value FROM config WHERE key = 'integration_token_hash'")
     .get() as { value: string } | undefined;
   let integrationToken = stored.integrationToken;
+  let oauth = stored.oauth;
   if (!integrationToken || (hashRow && hashRow.value !== sha256(integrationToken))) {
     integrationToken = generateAccessToken();
+    oauth = undefined;
   }
+  oauth ??= {
+    consumerKey: generateAccessToken(),
+    consumerSecret: generateAccessToken(),
+    accessTokenSecret: generateAccessToken(),
+  };
   db.prepare(
     "INSERT INTO config (key, value) VALUES ('integration_token_hash', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
   ).run(sha256(integrationToken));
 
-  const tokens = new TokenService(db, integrationToken, opts.tokenTtlSeconds ?? 3600);
+  const tokens = new TokenService(db, integrationToken, opts.tokenTtlSeconds ?? 3600, {
+    ...oauth,
+    accessToken: integrationToken,
+  });
   tokens.integrationBearer = opts.integrationBearer ?? true;
   const faults = new Faults({
     latencyMs: opts.latencyMs,
@@ -121,7 +133,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `${tls ? 'https' : 'http'}://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
-  writeSettings(opts.dataDir, { baseUrl: url, integrationToken });
+  writeSettings(opts.dataDir, { baseUrl: url, integrationToken, oauth });
 
   let closed = false;
   return {

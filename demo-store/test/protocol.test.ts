@@ -217,10 +217,15 @@ describe('pictures, web app and CORS', () => {
 });
 
 describe('data folder', () => {
-  test('settings.json holds the URL and a 32-character token, mode 600, kept across restarts', async () => {
+  test('settings.json holds the URL, a 32-character token and its OAuth secrets, mode 600, kept across restarts', async () => {
     const file = path.join(store.dataDir, 'settings.json');
     const settings = JSON.parse(readFileSync(file, 'utf8'));
-    expect(settings).toEqual({ baseUrl: store.url, integrationToken: store.integrationToken });
+    const secret = expect.stringMatching(/^[a-z0-9]{32}$/);
+    expect(settings).toEqual({
+      baseUrl: store.url,
+      integrationToken: store.integrationToken,
+      oauth: { consumerKey: secret, consumerSecret: secret, accessTokenSecret: secret },
+    });
     expect(store.integrationToken).toMatch(/^[a-z0-9]{32}$/);
     expect(statSync(file).mode & 0o777).toBe(0o600);
 
@@ -228,9 +233,13 @@ describe('data folder', () => {
     const first = await startTestStore({ dataDir });
     const { token } = await first.signUp('keep@example.com');
     await first.stop();
+    const firstOauth = JSON.parse(readFileSync(path.join(dataDir, 'settings.json'), 'utf8')).oauth;
     const second = await startTestStore({ dataDir });
     try {
       expect(second.integrationToken).toBe(first.integrationToken);
+      const oauthOf = (dir: string) =>
+        JSON.parse(readFileSync(path.join(dir, 'settings.json'), 'utf8')).oauth;
+      expect(oauthOf(dataDir)).toEqual(firstOauth);
       // The signing key and the customer survive, so an issued token still works.
       expect((await second.call('GET', '/V1/customers/me', { token })).status).toBe(200);
       expect((await second.admin(`/V1/categories/${seedFacts.categories.twenty}`)).status).toBe(

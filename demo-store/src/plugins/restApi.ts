@@ -73,7 +73,10 @@ export const restApi: FastifyPluginAsync<RestApiOptions> = async (scope, opts) =
     const matched = router.match(request.method, target.path);
     if (!matched) return sendError(reply, notFound(NO_ROUTE));
     const { route, params } = matched;
-    const caller = await opts.tokens.resolve(request.headers.authorization);
+    const caller = await opts.tokens.resolve(request.headers.authorization, {
+      method: request.method,
+      url: `${request.protocol}://${request.host}${request.url}`,
+    });
     if (route.acl === 'self' && caller.kind !== 'customer') throw notAuthorized('self');
     if (route.acl !== 'self' && route.acl !== 'anonymous' && caller.kind !== 'integration') {
       throw notAuthorized(route.acl);
