@@ -7,6 +7,7 @@ import { makeParams } from '../api/makeParams';
 import { puneCheckoutAddress } from '../testing/addresses';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { recordingStore } from '../testing/recordingStore';
+import { setUserToken } from '../api/tokens';
 import { productBySku } from '../testing/storeProducts';
 import type { AddressRecord, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
@@ -113,6 +114,18 @@ describe('an order request without an answer', () => {
     expect(cartSlice().carts).toBeUndefined();
     expect(await storeOrderCount()).toBe(before + 1);
   });
+});
+
+test('a sign-in the store no longer takes: signed out at once, the cart not asked about', async () => {
+  await readyToOrder();
+  setUserToken('expired-token');
+  const seen = requestsSeen.length;
+  expect(await app.dispatch(orderActions.createOrder('cashondelivery', shipTo))).toBe(false);
+  expect(requestsSeen.slice(seen).map((r) => r.url.replace(/^.*\/rest/, ''))).toEqual([
+    '/V1/carts/mine/payment-information',
+  ]);
+  expect(app.state().authReducers.userToken).toBeUndefined();
+  expect(cartSlice().carts).toHaveLength(1);
 });
 
 test('a placed order takes from the cart exactly what it held', () => {

@@ -10,7 +10,8 @@ import { ActionTypes as T } from '../store/actionTypes';
 import type { CartsState } from '../store/reducers/cartsReducers';
 import type { RootState } from '../store/rootReducer';
 import { chosenValue, isSameLine } from './cartLine';
-import { failureText } from './failureText';
+import { readFailure } from './request';
+import { announceSignInExpired } from './signOut';
 
 /**
  * What the store says of a server cart after an order request whose outcome is not known:
@@ -132,10 +133,16 @@ export function createOrder(paymentMethodCode: string, billingAddress: AddressRe
       }
       const result = await cartApi.createOrder(paymentMethodCode, billingAddress);
       if (result.ok) return ordered(dispatch, getState, lines);
+      const { message, signInExpired } = readFailure(dispatch, result);
+      if (signInExpired) {
+        // The store turned the token away before it looked at the cart: nothing was placed.
+        notOrdered(dispatch, cart, message, 'active', false);
+        announceSignInExpired(T.CREATE_ORDER_FAIL);
+        return false;
+      }
       const fate = await serverCartFate(email, quoteId);
       if (fate === 'ordered') return ordered(dispatch, getState, lines);
-      const noAnswer = result.kind === 'unreachable';
-      return notOrdered(dispatch, cart, failureText(result), fate, noAnswer);
+      return notOrdered(dispatch, cart, message, fate, result.kind === 'unreachable');
     } finally {
       underWay = false;
     }
