@@ -63,7 +63,10 @@ const platformSdks = {
       message: 'What differs by platform lives in src/platform (x.ts / x.web.ts twins).',
     },
   ],
-  patterns: [{ group: ['*razorpay*', '*paypal*', '*onesignal*'], message: platformOnly }],
+  // The app's own adapters in src/platform may carry a provider's name.
+  patterns: [
+    { group: ['*razorpay*', '*paypal*', '*onesignal*', '!**/platform/*'], message: platformOnly },
+  ],
 };
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/**/__fixtures__/**', 'src/**/testing/**'];

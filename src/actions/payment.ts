@@ -1,4 +1,4 @@
-import type { CartLine } from '../common/types';
+import type { CartLine, PaymentProof } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { chosenValue } from './cartLine';
 
@@ -11,10 +11,10 @@ export function cartFingerprint(lines: readonly CartLine[] | undefined): string 
 }
 
 /** Keeps a received payment with the cart it paid for until that cart's order is placed. */
-export function keepPayment(paymentId: string, lines: readonly CartLine[], amount: string) {
+export function keepPayment(proof: PaymentProof, lines: readonly CartLine[], amount: string) {
   return {
     type: T.PAYMENT_RECEIVED,
-    payment: { paymentId, cart: cartFingerprint(lines), amount },
+    payment: { ...proof, cart: cartFingerprint(lines), amount },
   };
 }
 

@@ -4,7 +4,7 @@ import * as cartApi from '../api/cart';
 import type { QuoteId } from '../api/cart';
 import { findOrderOfCart } from '../api/orders';
 import { translate } from '../common/translate';
-import type { AddressRecord, CartLine } from '../common/types';
+import type { AddressRecord, CartLine, PaymentProof } from '../common/types';
 import { showAlert } from '../platform/alert';
 import { ActionTypes as T } from '../store/actionTypes';
 import type { CartsState } from '../store/reducers/cartsReducers';
@@ -110,9 +110,14 @@ export function isOrderUnderWay(): boolean {
  * run that ended during one) is followed by asking the store what became of the cart, before
  * anything else: an order found is the success, and only a cart the store says is still active
  * is offered again. The outcome is told whichever screen is in view; a placed order takes from
- * the device cart exactly the lines it holds. Settles with whether the order is placed.
+ * the device cart exactly the lines it holds. A payment taken in the app's checkout goes with
+ * the request as its proof. Settles with whether the order is placed.
  */
-export function createOrder(paymentMethodCode: string, billingAddress: AddressRecord) {
+export function createOrder(
+  paymentMethodCode: string,
+  billingAddress: AddressRecord,
+  proof?: PaymentProof,
+) {
   return async (dispatch: Dispatch<UnknownAction>, getState: () => unknown): Promise<boolean> => {
     if (underWay) return false;
     underWay = true;
@@ -131,7 +136,7 @@ export function createOrder(paymentMethodCode: string, billingAddress: AddressRe
           return notOrdered(dispatch, cart, translate('Can not connect to server'), fate, true);
         }
       }
-      const result = await cartApi.createOrder(paymentMethodCode, billingAddress);
+      const result = await cartApi.createOrder(paymentMethodCode, billingAddress, proof);
       if (result.ok) return ordered(dispatch, getState, lines);
       const { message, signInExpired } = readFailure(dispatch, result);
       if (signInExpired) {

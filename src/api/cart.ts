@@ -2,6 +2,7 @@ import type {
   AddressRecord,
   CartLine,
   PaymentMethodRecord,
+  PaymentProof,
   ShippingMethodRecord,
 } from '../common/types';
 import { fanOut } from './fanOut';
@@ -154,12 +155,32 @@ export function setShippingInfo(body: Fields): Promise<ApiResult<ShippingInfoRep
   );
 }
 
+/**
+ * The order request's body. A payment taken in the app's checkout travels in the payment's
+ * `additional_data` under the keys the store's Razorpay module reads.
+ */
+export function orderBody(
+  paymentMethodCode: string,
+  billingAddress: AddressRecord,
+  proof?: PaymentProof,
+): Fields {
+  const paymentMethod: Fields = { method: paymentMethodCode };
+  if (proof) {
+    const additional: Record<string, string> = { rzp_payment_id: proof.paymentId };
+    if (typeof proof.signature === 'string') additional.rzp_signature = proof.signature;
+    if (typeof proof.orderId === 'string') additional.razorpay_order_id = proof.orderId;
+    paymentMethod.additional_data = additional;
+  }
+  return { paymentMethod, billing_address: billingAddress };
+}
+
 /** Places the order; settles with the new order's id. */
 export function createOrder(
   paymentMethodCode: string,
   billingAddress: AddressRecord,
+  proof?: PaymentProof,
 ): Promise<ApiResult<string>> {
-  const body = { paymentMethod: { method: paymentMethodCode }, billing_address: billingAddress };
+  const body = orderBody(paymentMethodCode, billingAddress, proof);
   return expectOk(
     restClient.post('/V1/carts/mine/payment-information', body, getUserToken()),
     serverMessage,

@@ -6,6 +6,15 @@ export interface CustomAttribute {
   value: string;
 }
 
+/** What the payment checkout reported for a payment: what the store's payment module checks. */
+export interface PaymentProof {
+  paymentId: string;
+  /** The checkout's signature over the payment, when it gave one. */
+  signature?: string;
+  /** The provider's order the payment belongs to, when it gave one. */
+  orderId?: string;
+}
+
 export interface TierPrice {
   customer_group_id: number;
   value: number;

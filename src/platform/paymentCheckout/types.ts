@@ -1,5 +1,7 @@
 // The payment checkout as the app sees it, on phones and in browsers alike.
 
+import type { PaymentProof } from '../../common/types';
+
 /** The options record the checkout opens with; every field is sent as given. */
 export interface RazorpayOptions {
   description: string;
@@ -55,8 +57,22 @@ export function errorOutcome(value: unknown): RazorpayOutcome {
   };
 }
 
-/** The payment id the provider gave, or '' when the result names none. */
-export function paymentIdOf(payment: Record<string, unknown>): string {
-  const id = payment.razorpay_payment_id;
-  return typeof id === 'string' ? id : '';
+function textField(payment: Record<string, unknown>, name: string): string | undefined {
+  const value = payment[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The payment id, signature and provider order the result names. A result without an id keeps
+ * its whole text as the id, so the shopper can still cite it to the shop.
+ */
+export function paymentProofOf(payment: Record<string, unknown>): PaymentProof {
+  const proof: PaymentProof = {
+    paymentId: textField(payment, 'razorpay_payment_id') ?? JSON.stringify(payment),
+  };
+  const signature = textField(payment, 'razorpay_signature');
+  const orderId = textField(payment, 'razorpay_order_id');
+  if (signature) proof.signature = signature;
+  if (orderId) proof.orderId = orderId;
+  return proof;
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Config } from '../../common/Config';
 import LaunchBackdrop from '../../components/LaunchBackdrop';
 import Text from '../../components/Text';
+import { initializePayPal } from '../../platform/payPal';
 import { startPush } from '../../platform/push';
 import { useLaunchToken } from './useLaunchToken';
 
@@ -11,9 +12,15 @@ export interface LaunchContentProps {
   showHome: () => void;
 }
 
-/** Starts push and shows the launch spinner until the catalogue token is held, or its failure. */
+/**
+ * Starts push and the PayPal module, and shows the launch spinner until the catalogue token is
+ * held, or its failure.
+ */
 export default function LaunchContent({ showHome }: LaunchContentProps) {
-  useEffect(() => startPush(Config.OneSignalAppId), []);
+  useEffect(() => {
+    startPush(Config.OneSignalAppId);
+    initializePayPal(Config.PayPal.Environment, Config.PayPal.ClientId);
+  }, []);
   const failure = useLaunchToken(showHome);
 
   return (

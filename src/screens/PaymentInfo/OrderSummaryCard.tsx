@@ -34,7 +34,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The five amounts of the order, as the device computes them. */
+/** The amounts of the order; the discount only when there is one. */
 export default function OrderSummaryCard({ summary }: { summary: OrderSummary }) {
   return (
     <View style={styles.card} testID="order-summary">
@@ -45,6 +45,9 @@ export default function OrderSummaryCard({ summary }: { summary: OrderSummary })
       <Separator />
       <Row label="Shipping" amount={summary.shipping} name="shipping" bold />
       <Row label="Shipping IGST " amount={summary.shippingTax} name="shipping-tax" bold />
+      {summary.discount !== 0 && (
+        <Row label="Discount" amount={summary.discount} name="discount" bold />
+      )}
       <Separator />
       <Row label="Order Total " amount={summary.total} name="total" bold large />
     </View>

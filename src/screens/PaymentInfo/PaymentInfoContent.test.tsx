@@ -287,7 +287,11 @@ test('a paid cart takes no other method; Submit with razorpay uses the kept paym
   const app = await startApp(memoryStorage());
   await checkoutToPayment(app);
   app.store.dispatch(
-    ActionCreators.keepPayment('pay_Kept002', app.store.getState().cartsReducers.carts ?? [], '1'),
+    ActionCreators.keepPayment(
+      { paymentId: 'pay_Kept002' },
+      app.store.getState().cartsReducers.carts ?? [],
+      '1',
+    ),
   );
   const showCarts = renderPayment(app);
   const before = orderRequests();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -8,6 +8,7 @@ import type { PaymentMethodRecord } from '../../common/types';
 import Button from '../../components/Button';
 import Text from '../../components/Text';
 import OrderSummaryCard from './OrderSummaryCard';
+import { completableMethods } from './completableMethods';
 import PaymentMethods from './PaymentMethods';
 import { useCheckoutSnapshot } from './useCheckoutSnapshot';
 import { useOrderSummary } from './useOrderSummary';
@@ -18,13 +19,12 @@ export interface PaymentInfoContentProps {
   showCarts: () => void;
 }
 
-const NO_METHODS: PaymentMethodRecord[] = [];
-
 /** The last checkout step: the order summary, the payment methods and Submit. */
 export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProps) {
   const snapshot = useCheckoutSnapshot();
   const summary = useOrderSummary(snapshot);
-  const methods = useAppSelector((s) => s.cartsReducers.paymentMethods);
+  const stored = useAppSelector((s) => s.cartsReducers.paymentMethods);
+  const methods = useMemo(() => completableMethods(stored), [stored]);
   const [chosen, setChosen] = useState<PaymentMethodRecord | undefined>(undefined);
   const { submit, placePaidOrder, busy, paidPayment } = usePlaceOrder(
     snapshot.lines,
@@ -49,10 +49,7 @@ export default function PaymentInfoContent({ showCarts }: PaymentInfoContentProp
           />
         </View>
       ) : null}
-      <PaymentMethods
-        paymentMethods={Array.isArray(methods) ? methods : NO_METHODS}
-        onSelectPaymentMethod={setChosen}
-      />
+      <PaymentMethods paymentMethods={methods} onSelectPaymentMethod={setChosen} />
       <Button
         title={translate('Submit')}
         onPress={() => submit(chosen)}

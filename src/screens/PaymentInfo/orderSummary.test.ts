@@ -5,6 +5,7 @@ import {
   computeOrderSummary,
   razorpayOptions,
   shippingCharge,
+  summaryFromTotals,
 } from './orderSummary';
 
 function line(price: number | undefined, qty: number, taxClass?: string): CartLine {
@@ -98,6 +99,49 @@ describe('order summary', () => {
     const summary = computeOrderSummary([unpriced, line(100, 1)], 0, 100);
     expect(summary.unpricedLines).toEqual([unpriced]);
     expect(summary.subtotal).toBe(100);
+  });
+});
+
+describe("the store's totals", () => {
+  const totals = {
+    subtotal: 2598,
+    tax_amount: 494.64,
+    shipping_amount: 150,
+    shipping_tax_amount: 27,
+    discount_amount: 0,
+    grand_total: 3242.64,
+  };
+  const figures = (s: ReturnType<typeof summaryFromTotals>) =>
+    s && [s.subtotal, s.tax, s.shipping, s.shippingTax, s.discount, s.total];
+
+  test.each([
+    ['with shipping tax: product tax is the rest', totals, [2598, 467.64, 150, 27, 0, 3242.64]],
+    [
+      'with a discount',
+      { ...totals, discount_amount: -100, grand_total: 3142.64 },
+      [2598, 467.64, 150, 27, -100, 3142.64],
+    ],
+    [
+      'amounts sent as texts, shipping tax absent',
+      { subtotal: '100', tax_amount: '18', shipping_amount: '50', grand_total: '168' },
+      [100, 18, 50, 0, 0, 168],
+    ],
+  ])('%s', (_name, record, want) => {
+    expect(figures(summaryFromTotals(record, []))).toEqual(want);
+  });
+
+  test.each([
+    ['no totals', undefined],
+    ['no grand total', { ...totals, grand_total: undefined }],
+    ['an unreadable grand total', { ...totals, grand_total: 'lots' }],
+    ['no subtotal', { ...totals, subtotal: null }],
+  ])('%s: none, so the device estimate stands', (_name, record) => {
+    expect(summaryFromTotals(record, [])).toBeUndefined();
+  });
+
+  test('the checkout asks for the grand total in whole paise', () => {
+    const summary = summaryFromTotals({ ...totals, grand_total: 3208.42 }, []);
+    expect(razorpayOptions(summary?.total ?? 0, address('MH')).amount).toBe('320842');
   });
 });
 

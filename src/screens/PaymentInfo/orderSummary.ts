@@ -1,15 +1,20 @@
 import { Config } from '../../common/Config';
+import { readNumber, type Fields } from '../../common/read';
 import { Utils } from '../../common/Utils';
 import { getPrice, type GroupId } from '../../pricing/unitPrice';
 import type { AddressRecord, CartLine } from '../../common/types';
 import type { RazorpayOptions } from '../../platform/paymentCheckout/types';
 
-/** The order summary the payment screen shows, computed on the device. */
+/** The order summary the payment screen shows: the store's totals, or the device's estimate. */
 export interface OrderSummary {
   subtotal: number;
+  /** Tax on the products, without the tax on shipping. */
   tax: number;
   shipping: number;
   shippingTax: number;
+  /** The store's discount, negative or 0; the device knows of none. */
+  discount: number;
+  /** What the order will charge: the store's grand total when it sent one. */
   total: number;
   /** Lines whose product has no current price; they count as 0 in the amounts above. */
   unpricedLines: CartLine[];
@@ -61,7 +66,32 @@ export function computeOrderSummary(
     tax,
     shipping,
     shippingTax,
+    discount: 0,
     total: subtotal + tax + shipping + shippingTax,
+    unpricedLines,
+  };
+}
+
+/**
+ * The summary from the store's totals (the shipping-information answer), or undefined when they
+ * lack a readable grand total or subtotal. The store's tax includes the tax on shipping.
+ */
+export function summaryFromTotals(
+  totals: Fields | undefined,
+  unpricedLines: CartLine[],
+): OrderSummary | undefined {
+  const total = readNumber(totals?.grand_total);
+  const subtotal = readNumber(totals?.subtotal);
+  if (total === undefined || subtotal === undefined) return undefined;
+  const amount = (name: string) => readNumber(totals?.[name]) ?? 0;
+  const shippingTax = amount('shipping_tax_amount');
+  return {
+    subtotal,
+    tax: amount('tax_amount') - shippingTax,
+    shipping: amount('shipping_amount'),
+    shippingTax,
+    discount: amount('discount_amount'),
+    total,
     unpricedLines,
   };
 }

@@ -17,7 +17,7 @@ test('a kept payment stays while its cart stays, and goes only after the shopper
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const { store, dispatch } = renderWithStore(<Guard />, { cartsReducers: { carts: [lamp] } });
   act(() => {
-    dispatch(ActionCreators.keepPayment('pay_Guard01', [lamp], '11800'));
+    dispatch(ActionCreators.keepPayment({ paymentId: 'pay_Guard01' }, [lamp], '11800'));
   });
   act(() => {
     dispatch(ActionCreators.changeProductQuantity(lamp, 1, [lamp]));

@@ -4,9 +4,9 @@ import { isOrderUnderWay } from '../../actions/placeOrder';
 import { cartFingerprint, keepPayment } from '../../actions/payment';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
-import type { CartLine, PaymentMethodRecord } from '../../common/types';
+import type { CartLine, PaymentMethodRecord, PaymentProof } from '../../common/types';
 import { showAlert } from '../../platform/alert';
-import { openRazorpayCheckout, paymentIdOf } from '../../platform/paymentCheckout';
+import { openRazorpayCheckout, paymentProofOf } from '../../platform/paymentCheckout';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { PaidPayment } from '../../store/reducers/cartsReducers';
@@ -58,9 +58,9 @@ export function usePlaceOrder(
 
   // The order's outcome is told by its action, whichever screen is in view when it comes.
   const placeOrder = useCallback(
-    (code: string) => {
+    (code: string, proof?: PaymentProof) => {
       if (!address) return;
-      void dispatch(ActionCreators.createOrder(code, address)).then((placed) => {
+      void dispatch(ActionCreators.createOrder(code, address, proof)).then((placed) => {
         underWay.current = false;
         if (placed && mounted.current) showCarts();
       });
@@ -87,10 +87,10 @@ export function usePlaceOrder(
       return;
     }
     showAlert(`Success${JSON.stringify(outcome.payment)}`);
-    const paymentId = paymentIdOf(outcome.payment) || JSON.stringify(outcome.payment);
+    const proof = paymentProofOf(outcome.payment);
     // Kept before the order is asked for, so neither a failed order nor a lost run loses it.
-    dispatch(keepPayment(paymentId, lines, options.amount));
-    placeOrder(RAZORPAY);
+    dispatch(keepPayment(proof, lines, options.amount));
+    placeOrder(RAZORPAY, proof);
   }, [address, dispatch, lines, placeOrder, summary.total]);
 
   const start = useCallback((): boolean => {
@@ -121,14 +121,14 @@ export function usePlaceOrder(
       }
       if (!start()) return;
       if (method.code !== RAZORPAY) placeOrder(method.code);
-      else if (paidPayment) placeOrder(RAZORPAY);
+      else if (paidPayment) placeOrder(RAZORPAY, paidPayment);
       else void pay();
     },
     [paidPayment, pay, placeOrder, start],
   );
 
   const placePaidOrder = useCallback(() => {
-    if (paidPayment && start()) placeOrder(RAZORPAY);
+    if (paidPayment && start()) placeOrder(RAZORPAY, paidPayment);
   }, [paidPayment, placeOrder, start]);
 
   return {

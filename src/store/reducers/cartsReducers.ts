@@ -5,14 +5,14 @@ import type {
   CartLine,
   OrderRecord,
   PaymentMethodRecord,
+  PaymentProof,
   ShippingMethodRecord,
 } from '../../common/types';
 import { readList, readRecord } from '../../common/read';
 import { ActionTypes as T } from '../actionTypes';
 
 /** A payment taken for the cart whose order is not placed yet; it must never be asked for twice. */
-export interface PaidPayment {
-  paymentId: string;
+export interface PaidPayment extends PaymentProof {
   /** The cart it paid for, as `cartFingerprint` writes it. */
   cart: string;
   /** What was paid, in paise. */
