@@ -97,23 +97,44 @@ export function requireActiveQuote(db: Database, customerId: number): QuoteRow {
   return quote;
 }
 
+/** The customer group id of a tier price meant for every group. */
+export const ALL_GROUPS = 32000;
+
+/** The calendar day of a date, as the catalogue writes its dates ("2026-05-01"). */
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The special price when it holds on the day: from its first to its last day, both included. */
+function specialPriceOn(product: ProductRow, day: string): number | null {
+  if (product.special_price === null) return null;
+  const from = product.special_from_date?.slice(0, 10);
+  const to = product.special_to_date?.slice(0, 10);
+  if ((from && day < from) || (to && day > to)) return null;
+  return product.special_price;
+}
+
 /**
- * The unit price for a customer group: the group's tier price (a later tier for the same group
- * replaces an earlier one), else the special price, else the regular price. A tier of value 0
- * does not count.
+ * The unit price of a line of `qty` for a customer group, as Magento's price model works it out:
+ * the lowest of the regular price, the special price of the day and the tier prices of the group
+ * (or of all groups) for at most that quantity. A tier of value 0 does not count.
  */
-export function unitPrice(db: Database, product: ProductRow, groupId: number): number {
-  let tier = 0;
-  if (groupId > 0) {
-    const tiers = db
-      .prepare(
-        'SELECT value FROM tier_prices WHERE product_id = ? AND customer_group_id = ? ORDER BY id',
-      )
-      .all(product.id, groupId) as { value: number }[];
-    for (const t of tiers) tier = t.value;
-  }
-  if (tier > 0) return tier;
-  return product.special_price ?? product.price;
+export function unitPrice(
+  db: Database,
+  product: ProductRow,
+  groupId: number,
+  qty = 1,
+  now = new Date(),
+): number {
+  const tiers = db
+    .prepare(
+      `SELECT value FROM tier_prices WHERE product_id = ? AND qty <= ? AND value > 0
+         AND (customer_group_id = ? OR customer_group_id = ?)`,
+    )
+    .all(product.id, qty, groupId > 0 ? groupId : ALL_GROUPS, ALL_GROUPS) as { value: number }[];
+  const special = specialPriceOn(product, dayText(now));
+  return Math.min(product.price, special ?? product.price, ...tiers.map((t) => t.value));
 }
 
 /** The customer tax class of a customer group. */
@@ -153,7 +174,7 @@ export function quoteLines(
   const rounding = new TaxRounding(taxAlgorithm(db));
   return items.map((item) => {
     const product = productById.get(item.product_id) as ProductRow;
-    const price = unitPrice(db, product, groupId);
+    const price = unitPrice(db, product, groupId, item.qty);
     const rowTotal = round2(price * item.qty);
     const rates = taxRates(db, Number(product.tax_class_id ?? 0), customerClass, destination);
     const taxAmount = rounding.tax(price, item.qty, rates);

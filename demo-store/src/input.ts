@@ -130,11 +130,14 @@ function simpleOrAny(value: unknown, type: SimpleType | 'mixed' | `${SimpleType}
   if (type.endsWith('[]')) {
     const itemType = type.slice(0, -2) as SimpleType;
     if (!isList(value)) throw typeInvalid(phpType(value), type);
-    return Object.values(value).map((item) => {
-      if (item === null) return null;
-      if (isList(item)) throw typeInvalid('array', itemType);
-      return simpleValue(item as string | number | boolean, itemType);
-    });
+    const item = (entry: unknown) => {
+      if (entry === null) return null;
+      if (isList(entry)) throw typeInvalid('array', itemType);
+      return simpleValue(entry as string | number | boolean, itemType);
+    };
+    // A keyed list keeps its keys, as a PHP array does (payment modules read `additional_data` so).
+    if (Array.isArray(value)) return value.map(item);
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, item(entry)]));
   }
   if (isList(value)) throw typeInvalid('array', type);
   return simpleValue(value as string | number | boolean, type as SimpleType);

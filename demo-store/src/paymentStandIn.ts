@@ -2,13 +2,34 @@
  * A stand-in for the payment provider's web checkout script, so browser journeys can pay, fail and
  * cancel offline. It offers the same surface the app uses: `new Razorpay(options)`, `.on(event, fn)`
  * and `.open()`, calling `options.handler` on success, the `payment.failed` listeners on failure and
- * `options.modal.ondismiss` on cancel. Nothing is charged anywhere.
+ * `options.modal.ondismiss` on cancel. Each payment, paid or failed, is recorded by the demo store
+ * (`PAYMENTS_PATH`, beside the script), which checks it when an order names it. Nothing is charged
+ * anywhere.
  */
 export const PAYMENT_STAND_IN_PATH = '/razorpay/checkout.js';
+export const PAYMENTS_PATH = '/razorpay/payments';
 
 export const PAYMENT_STAND_IN_SCRIPT = `(function () {
   'use strict';
-  var counter = 0;
+  var script = document.currentScript;
+  var paymentsUrl = new URL('${PAYMENTS_PATH}', script && script.src ? script.src : location.href).href;
+  function failed(self, description, paymentId) {
+    var response = { error: { code: 'BAD_REQUEST_ERROR', description: description, source: 'customer',
+      step: 'payment_authentication', reason: 'payment_failed', metadata: { payment_id: paymentId } } };
+    (self.listeners['payment.failed'] || []).forEach(function (fn) { fn(response); });
+  }
+  function record(o, status) {
+    return fetch(paymentsUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ amount: String(o.amount), currency: o.currency || 'INR', status: status })
+    }).then(function (answer) {
+      return answer.json().then(function (body) {
+        if (!answer.ok) throw new Error(body && body.error ? body.error.description : 'Payment failed');
+        return body;
+      });
+    });
+  }
   function Razorpay(options) {
     if (!(this instanceof Razorpay)) return new Razorpay(options);
     this.options = options || {};
@@ -48,13 +69,14 @@ export const PAYMENT_STAND_IN_SCRIPT = `(function () {
       return b;
     }
     button('Pay', function () {
-      counter += 1;
-      if (typeof o.handler === 'function') o.handler({ razorpay_payment_id: 'pay_test_' + Date.now().toString(36) + counter });
+      record(o, 'captured').then(function (payment) {
+        if (typeof o.handler === 'function') o.handler({ razorpay_payment_id: payment.razorpay_payment_id });
+      }, function (error) { failed(self, error.message); });
     }).focus();
     button('Fail payment', function () {
-      var response = { error: { code: 'BAD_REQUEST_ERROR', description: 'Payment failed', source: 'customer',
-        step: 'payment_authentication', reason: 'payment_failed', metadata: {} } };
-      (self.listeners['payment.failed'] || []).forEach(function (fn) { fn(response); });
+      record(o, 'failed').then(function (payment) {
+        failed(self, 'Payment failed', payment.razorpay_payment_id);
+      }, function () { failed(self, 'Payment failed'); });
     });
     button('Cancel', function () {
       if (o.modal && typeof o.modal.ondismiss === 'function') o.modal.ondismiss();

@@ -9,6 +9,7 @@ import type { Faults } from './faults';
 import { sendError, sendJson, sendNotFound } from './plugins/answers';
 import { appFiles } from './plugins/appFiles';
 import { registerCompression } from './plugins/compression';
+import { paymentRoutes } from './plugins/paymentRoutes';
 import { pictureRoutes } from './plugins/pictureRoutes';
 import { restApi } from './plugins/restApi';
 import { showcaseRoutes } from './plugins/showcaseRoutes';
@@ -62,6 +63,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   app.register(restApi, { db: opts.db, tokens: opts.tokens, faults: opts.faults });
   app.register(pictureRoutes, { db: opts.db, pictureAuthorization: opts.pictureAuthorization });
   app.register(showcaseRoutes);
+  app.register(paymentRoutes, { db: opts.db });
   if (opts.appDir) app.register(appFiles, { appDir: opts.appDir });
   else app.setNotFoundHandler(async (_request, reply) => sendNotFound(reply));
 

@@ -422,7 +422,7 @@ describe('shipping and payment refusals', () => {
       (await post('/V1/carts/mine/shipping-information', shippingInfo(address()))).status,
     ).toBe(200);
     const placed = await post('/V1/carts/mine/payment-information', {
-      paymentMethod: { method: 'razorpay' },
+      paymentMethod: { method: 'cashondelivery' },
       billing_address: address({ regionId: 554, region_code: '553', region: undefined }),
     });
     expect(placed.status).toBe(200);

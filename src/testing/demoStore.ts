@@ -64,3 +64,21 @@ export async function startTestStore(options: StartOptions = {}) {
 }
 
 export type TestStore = Awaited<ReturnType<typeof startTestStore>>;
+
+/**
+ * A payment taken by the demo store's checkout stand-in, as its web script takes one: what the
+ * phone's checkout reports after the shopper paid `amount` paise.
+ */
+export async function standInPayment(
+  server: TestStore,
+  amount: string,
+): Promise<{ razorpay_payment_id: string }> {
+  const answer = await fetch(`${server.url.replace(/\/+$/, '')}/razorpay/payments`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ amount, currency: 'INR' }),
+  });
+  if (!answer.ok) throw new Error(`the stand-in took no payment: ${answer.status}`);
+  const { razorpay_payment_id } = (await answer.json()) as { razorpay_payment_id: string };
+  return { razorpay_payment_id };
+}

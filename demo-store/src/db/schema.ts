@@ -174,6 +174,14 @@ const MIGRATIONS: string[] = [
     ('carriers/freeshipping/specificerrmsg',
      'This shipping method is not available. To use this shipping method, please contact us.');
   `,
+  // The checkout stand-in's payments, and the days a special price holds.
+  `
+  CREATE TABLE payments (
+    id TEXT PRIMARY KEY, amount INTEGER NOT NULL, currency TEXT NOT NULL, state TEXT NOT NULL,
+    order_id INTEGER, created_at TEXT NOT NULL);
+  ALTER TABLE products ADD COLUMN special_from_date TEXT;
+  ALTER TABLE products ADD COLUMN special_to_date TEXT;
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -57,6 +57,10 @@ export const seedFacts = {
     groupTiers: 'VAS-005',
     /** tax class "11" (12 %), no options, no tiers */
     taxClass11: 'VAS-004',
+    /** a special price whose last day has passed: it sells at its regular price */
+    expiredSpecialPrice: 'GFT-002',
+    /** a group 1 tier for 5 units, which a line of fewer does not get */
+    tierForFive: 'VAS-003',
   },
   /** product names holding characters that need encoding in a like filter */
   specialNames: {
@@ -407,6 +411,18 @@ function seedProducts(db: Database, total: number, rand: () => number): void {
   }
 }
 
+/** The price cases written over the drawn products: an expired special price, a tier for 5. */
+function seedPriceCases(db: Database): void {
+  db.prepare(
+    `UPDATE products SET special_from_date = '2020-01-01 00:00:00',
+       special_to_date = '2020-12-31 00:00:00' WHERE sku = ?`,
+  ).run(seedFacts.skus.expiredSpecialPrice);
+  db.prepare(
+    `INSERT INTO tier_prices (product_id, customer_group_id, qty, value)
+     SELECT id, 1, 5, ROUND(COALESCE(special_price, price) * 0.8) FROM products WHERE sku = ?`,
+  ).run(seedFacts.skus.tierForFive);
+}
+
 export function seedDatabase(db: Database, productTotal = 150): void {
   const total = Math.max(productTotal, seedFacts.productCount);
   const rand = prng(20240101);
@@ -416,5 +432,6 @@ export function seedDatabase(db: Database, productTotal = 150): void {
     seedCategories(db, created);
     seedProducts(db, total, rand);
     seedConfigurables(db);
+    seedPriceCases(db);
   })();
 }

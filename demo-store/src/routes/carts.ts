@@ -214,8 +214,8 @@ export const cartRoutes: RouteDef[] = [
       const customer = customerOf(req, db);
       const quote = requireActiveQuote(db, customer.id);
       return db.transaction(() => {
-        const method = savePaymentInformation(db, quote, customer, req.body);
-        return placeOrder(db, quote, customer, method);
+        const payment = savePaymentInformation(db, quote, customer, req.body);
+        return placeOrder(db, quote, customer, payment);
       })();
     },
   },

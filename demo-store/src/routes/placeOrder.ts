@@ -10,6 +10,7 @@ import {
   type QuoteRow,
 } from '../checkout';
 import { badRequest, WebapiError } from '../errors';
+import { markPaymentUsed, requirePayPalToken, requireRazorpayPayment } from '../payments';
 import { CART_ADDRESS, PAYMENT } from '../dataInterfaces';
 import { processInput, recordField } from '../input';
 import type { JsonRecord } from '../rest';
@@ -19,12 +20,24 @@ import type { ProductRow } from './products';
 
 // Payment information and order placement: the last two steps of a cart.
 
+/** The payment an order is placed with: its method code and its `additional_data` texts. */
+export interface PaymentChoice {
+  method: string;
+  additional: JsonRecord;
+}
+
+/** The `additional_data` texts by key; a plain list is keyed by position. */
+function additionalData(value: unknown): JsonRecord {
+  if (Array.isArray(value)) return { ...value };
+  return value !== null && typeof value === 'object' ? (value as JsonRecord) : {};
+}
+
 export function savePaymentInformation(
   db: Database,
   quote: QuoteRow,
   customer: CustomerRow,
   body: JsonRecord,
-): string {
+): PaymentChoice {
   const input = processInput(body, [
     { name: 'paymentMethod', type: PAYMENT },
     { name: 'billingAddress', type: CART_ADDRESS, fallback: null },
@@ -51,8 +64,9 @@ export function savePaymentInformation(
   if (!PAYMENT_METHODS.some((m) => m.code === method)) {
     throw badRequest('The requested Payment Method is not available.');
   }
+  const additional = additionalData(payment.additional_data);
   db.prepare('UPDATE quotes SET payment_method = ? WHERE id = ?').run(method, quote.id);
-  return method;
+  return { method, additional };
 }
 
 /** True when every product of the cart is on sale and in stock for the quantity ordered. */
@@ -76,8 +90,9 @@ export function placeOrder(
   db: Database,
   quote: QuoteRow,
   customer: CustomerRow,
-  method: string,
+  payment: PaymentChoice,
 ): string {
+  const { method } = payment;
   const lines = quoteLines(db, quote, customer.group_id);
   const shipping = JSON.parse(quote.shipping_address as string) as QuoteAddress;
   const billing = quote.billing_address
@@ -117,14 +132,23 @@ export function placeOrder(
   if (!salable(db, lines)) {
     throw placementError('Not all of your products are available in the requested quantity.');
   }
-  return createOrder(db, {
+  const totals = computeTotals(lines, rate);
+  // The payment module's own checks, as the order is placed with it.
+  const paid =
+    method === 'razorpay'
+      ? requireRazorpayPayment(db, payment.additional, totals.grandTotal)
+      : undefined;
+  if (method.startsWith('paypal_express')) requirePayPalToken(payment.additional);
+  const orderId = createOrder(db, {
     quote,
     customer,
     lines,
     rate,
-    totals: computeTotals(lines, rate),
+    totals,
     shipping,
     billing: billing as QuoteAddress,
     paymentMethod: method,
   });
+  if (paid) markPaymentUsed(db, paid.id, orderId);
+  return orderId;
 }

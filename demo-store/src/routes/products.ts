@@ -23,6 +23,9 @@ export interface ProductRow {
   short_description: string | null;
   url_key: string;
   special_price: number | null;
+  /** The first and last day of the special price ("2026-05-01 00:00:00"); null leaves it open. */
+  special_from_date: string | null;
+  special_to_date: string | null;
   thumbnail: string | null;
   image: string | null;
   small_image: string | null;
@@ -51,6 +54,8 @@ const COLUMNS = [
   'short_description',
   'url_key',
   'special_price',
+  'special_from_date',
+  'special_to_date',
   'thumbnail',
   'image',
   'small_image',
@@ -285,6 +290,8 @@ export function buildProducts(db: Database, rows: ProductRow[]): JsonRecord[] {
       ['thumbnail', p.thumbnail],
       ['url_key', p.url_key],
       ['special_price', p.special_price === null ? null : decimalText(p.special_price)],
+      ['special_from_date', p.special_from_date],
+      ['special_to_date', p.special_to_date],
       ['tax_class_id', p.tax_class_id],
       ['hsn_code', p.hsn_code],
       ['size_cms', p.size_cms],

@@ -8,7 +8,12 @@ import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';
 import { puneCheckoutAddress } from '../../testing/addresses';
-import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
+import {
+  requestsSeen,
+  standInPayment,
+  startTestStore,
+  type TestStore,
+} from '../../testing/demoStore';
 import { clearUserToken, getUserToken, setUserToken } from '../../api/tokens';
 import { createAppStore } from '../../root/createAppStore';
 import { Config } from '../../common/Config';
@@ -175,7 +180,7 @@ test.each([
   expect(screen.getByTestId(`payment-method-${code}`).props.accessibilityState.checked).toBe(true);
 });
 
-test('cash on delivery: the summary of the device, one order, the cart emptied, back to the cart', async () => {
+test("cash on delivery: the store's summary, one order, the cart emptied, back to the cart", async () => {
   const app = await startApp(memoryStorage());
   await checkoutToPayment(app);
   const showCarts = renderPayment(app);
@@ -185,6 +190,9 @@ test('cash on delivery: the summary of the device, one order, the cart emptied, 
   }
   submit();
   expect(alerts()).toEqual(['Please choose payment method.']);
+  // The store lists PayPal Credit too, which needs a client flow the app has not.
+  expect(screen.queryByTestId('payment-method-paypal_express_bml')).toBeNull();
+  expect(screen.getByTestId('payment-method-razorpay')).toBeTruthy();
 
   choose('cashondelivery');
   submit();
@@ -248,15 +256,17 @@ test('paid but not ordered: kept across a restart, placed once without a second 
   const first = await startApp(storage);
   await checkoutToPayment(first);
   renderPayment(first);
-  open.mockResolvedValueOnce({ razorpay_payment_id: 'pay_Kept001' });
+  const payment = await standInPayment(server, '111982');
+  open.mockResolvedValueOnce(payment);
+  const kept = payment.razorpay_payment_id;
   server.faults.failNext('POST carts/mine/payment-information', 1);
   choose('razorpay');
   submit();
   await waitFor(() => expect(first.store.getState().cartsReducers.type).toBe('CREATE_ORDER_FAIL'));
-  expect(alerts()[0]).toBe('Success{"razorpay_payment_id":"pay_Kept001"}');
-  expect(alerts()[1]).toContain('pay_Kept001');
+  expect(alerts()[0]).toBe(`Success{"razorpay_payment_id":"${kept}"}`);
+  expect(alerts()[1]).toContain(kept);
   expect(first.store.getState().cartsReducers.paidPayment).toMatchObject({
-    paymentId: 'pay_Kept001',
+    paymentId: kept,
     amount: '111982',
   });
   expect(await storeOrders()).toHaveLength(orderCount);
@@ -271,7 +281,7 @@ test('paid but not ordered: kept across a restart, placed once without a second 
   );
   const showCarts = renderPayment(second);
   expect(screen.getByTestId('paid-payment')).toBeTruthy();
-  expect(screen.getByText(/pay_Kept001/)).toBeTruthy();
+  expect(screen.getByText(new RegExp(kept))).toBeTruthy();
   fireEvent.press(screen.getByTestId('place-paid-order'));
   fireEvent.press(screen.getByTestId('place-paid-order'));
   await waitFor(() => expect(showCarts).toHaveBeenCalledTimes(1));
@@ -286,11 +296,12 @@ test('paid but not ordered: kept across a restart, placed once without a second 
 test('a paid cart takes no other method; Submit with razorpay uses the kept payment', async () => {
   const app = await startApp(memoryStorage());
   await checkoutToPayment(app);
+  const { razorpay_payment_id: paymentId } = await standInPayment(server, '111982');
   app.store.dispatch(
     ActionCreators.keepPayment(
-      { paymentId: 'pay_Kept002' },
+      { paymentId },
       app.store.getState().cartsReducers.carts ?? [],
-      '1',
+      '111982',
     ),
   );
   const showCarts = renderPayment(app);
@@ -298,7 +309,7 @@ test('a paid cart takes no other method; Submit with razorpay uses the kept paym
   choose('cashondelivery');
   submit();
   expect(alerts()).toEqual([
-    'Payment pay_Kept002 was already received for this cart. Press Place Order to place the order without paying again.',
+    `Payment ${paymentId} was already received for this cart. Press Place Order to place the order without paying again.`,
   ]);
   expect(orderRequests()).toBe(before);
   choose('razorpay');
