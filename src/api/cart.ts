@@ -38,19 +38,34 @@ export function createCart(): Promise<ApiResult<QuoteId>> {
   );
 }
 
-/** The cart item body of one line; a line with options but no chosen value goes without the pair. */
+/**
+ * The cart item body of one line; a line with options but no chosen value goes without the pair.
+ * A configurable product's line goes under its parent's sku with the values chosen.
+ */
 export function cartItemBody(line: CartLine, quoteId: QuoteId): { cartItem: Fields } {
   const cartItem: Fields = { sku: line.sku, qty: line.qty, quote_id: quoteId };
+  const extension: Fields = {};
   const first = Array.isArray(line.options) ? line.options[0] : undefined;
   const chosen = first?.key;
   if (first?.option_id !== undefined && chosen?.option_type_id !== undefined) {
-    cartItem.product_option = {
-      extension_attributes: {
-        custom_options: [
-          { option_id: String(first.option_id), option_value: String(chosen.option_type_id) },
-        ],
-      },
-    };
+    extension.custom_options = [
+      { option_id: String(first.option_id), option_value: String(chosen.option_type_id) },
+    ];
+  }
+  // A configurable product's child is sold through its parent, named by the chosen values.
+  const configurable = readRecords(line.configurable_item_options).flatMap((c) => {
+    const optionId = readText(c.option_id);
+    const optionValue = readNumber(c.option_value);
+    return optionId && optionValue !== undefined
+      ? [{ option_id: optionId, option_value: optionValue }]
+      : [];
+  });
+  if (typeof line.parent_sku === 'string' && line.parent_sku !== '' && configurable.length > 0) {
+    cartItem.sku = line.parent_sku;
+    extension.configurable_item_options = configurable;
+  }
+  if (Object.keys(extension).length > 0) {
+    cartItem.product_option = { extension_attributes: extension };
   }
   return { cartItem };
 }

@@ -11,6 +11,7 @@ import {
   HOME_SECTION_PAGE,
   searchPagePath,
 } from './catalogueAddresses';
+import { withChildren } from './configurable';
 import { fanOut } from './fanOut';
 import { makeParams } from './makeParams';
 import { serverMessage, restClient } from './HttpClient';
@@ -64,15 +65,15 @@ export async function getCategories(): Promise<ApiResult<CategoryRecord[]>> {
   return success(details.values.filter((category) => (category.product_count ?? 0) > 0));
 }
 
-/** One page of a category's products, newest first. */
-export function getProductsByCategory(
+/** One page of a category's products, newest first, configurable ones with their children. */
+export async function getProductsByCategory(
   categoryId: number,
   categoryName: string,
   page: number,
   category?: CategoryRecord,
 ): Promise<ApiResult<CategoryProducts>> {
   const path = categoryPagePath(categoryId, page);
-  return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
+  const read = await expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const result: CategoryProducts = {
       categoryId,
@@ -82,6 +83,8 @@ export function getProductsByCategory(
     if (category) result.category = category;
     return success(result);
   });
+  if (!read.ok) return read;
+  return success({ ...read.value, products: await withChildren(read.value.products) });
 }
 
 /** The first page of every category given, in the order the pages arrived; it never fails. */
@@ -100,17 +103,28 @@ export async function getProductsForHome(
 }
 
 /** Products whose name contains the text, narrowed by the filter's entries, which go first. */
-export function searchProducts(
+export async function searchProducts(
   text: string,
   filter: SearchFilter | undefined,
   page: number,
 ): Promise<ApiResult<SearchResult>> {
   const path = searchPagePath(text, filter, page);
-  return expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
+  const read = await expectOk(restClient.get(path, getToken()), serverMessage, (answer) => {
     if (!isRecord(answer)) return unreadableAnswer();
     const items = readProducts(answer.items);
     return success({ items, total_count: readNumber(answer.total_count) ?? items.length });
   });
+  if (!read.ok) return read;
+  return success({ ...read.value, items: await withChildren(read.value.items) });
+}
+
+/** A product read by its key, a configurable one with its children. */
+async function readChildren(
+  read: ApiResult<ProductRecord | undefined>,
+): Promise<ApiResult<ProductRecord | undefined>> {
+  if (!read.ok || !read.value) return read;
+  const [product] = await withChildren([read.value]);
+  return success(product);
 }
 
 /** Whether a product read by its key is one the shop sells on its own: enabled and shown. */
@@ -125,7 +139,7 @@ export function getProductById(id: number): Promise<ApiResult<ProductRecord | un
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProducts(answer.items).find((item) => item.id === id);
     return success(product && soldAlone(product) ? product : undefined);
-  });
+  }).then(readChildren);
 }
 
 /** The catalogue's product with this sku, or undefined (success) when it is not sold alone. */
@@ -135,5 +149,5 @@ export function getProductBySku(sku: string): Promise<ApiResult<ProductRecord | 
     if (!isRecord(answer)) return unreadableAnswer();
     const product = readProduct(answer);
     return success(product.sku !== '' && soldAlone(product) ? product : undefined);
-  });
+  }).then(readChildren);
 }

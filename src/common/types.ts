@@ -45,6 +45,19 @@ export interface ProductOption {
   key?: OptionValue;
 }
 
+/** One attribute a configurable product is chosen by (`configurable_product_options`). */
+export interface ConfigurableOption {
+  attribute_id: string;
+  label: string;
+  values: { value_index: number }[];
+}
+
+/** The value chosen for one attribute of a configurable product, as the cart item sends it. */
+export interface ConfigurableItemOption {
+  option_id: string;
+  option_value: number;
+}
+
 export interface ProductRecord {
   id: number;
   sku: string;
@@ -57,6 +70,11 @@ export interface ProductRecord {
   media_gallery_entries?: MediaGalleryEntry[];
   options?: ProductOption[];
   free_ship?: unknown;
+  /** A configurable product's children, read with it. */
+  children?: ProductRecord[];
+  /** On a cart line of a configurable product's child: the parent's sku and the values chosen. */
+  parent_sku?: string;
+  configurable_item_options?: ConfigurableItemOption[];
   [field: string]: unknown;
 }
 

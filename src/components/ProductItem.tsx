@@ -11,6 +11,8 @@ import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';
 import Text from './Text';
 import TintedIcon from './TintedIcon';
+import { isConfigurable } from '../common/configurable';
+import { fromPriceText } from '../pricing/configurablePrice';
 import { discountLabel, regularPriceText, sellingPriceText } from '../pricing/priceTexts';
 import { WishHeart } from './wishList';
 
@@ -46,9 +48,11 @@ function ProductItem({ item, onPress, isVertical = false, priority = false }: Pr
   if (item.status !== 1) return null;
 
   const imageUrl = Utils.getProductImageUrl(item);
-  const badge = discountLabel(item, groupId);
-  const regular = regularPriceText(item);
-  const selling = sellingPriceText(item, groupId);
+  // A configurable product is priced by its children: from the lowest.
+  const configurable = isConfigurable(item);
+  const badge = configurable ? undefined : discountLabel(item, groupId);
+  const regular = configurable ? '' : regularPriceText(item);
+  const selling = configurable ? fromPriceText(item, groupId) : sellingPriceText(item, groupId);
   const name = typeof item.name === 'string' ? item.name : '';
   const imageSide = isVertical ? GRID_WIDTH - 1 : STRIP_WIDTH - 1;
 

@@ -112,7 +112,10 @@ describe("at a screen's address the page reads what the screen asks first", () =
     const found = await searchProducts('Vase', {}, 1);
     if (!found.ok) throw new Error('no results');
 
-    expect(urlsSeen()).toEqual(readAhead);
+    // The page read ahead is taken; a configurable vase's children are read after it.
+    expect(urlsSeen().filter((url) => !url.includes('/V1/configurable-products/'))).toEqual(
+      readAhead,
+    );
     const firstRow = found.value.items.filter((item) => item.status === 1).slice(0, 2);
     expect(firstRow).toHaveLength(2);
     expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isInStock } from '../../common/availability';
+import { isConfigurable } from '../../common/configurable';
 import { Colors } from '../../common/Colors';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
@@ -11,6 +12,7 @@ import { translate } from '../../common/translate';
 import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
 import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
 import ProductGallery from '../../components/ProductGallery';
+import { fromPriceText } from '../../pricing/configurablePrice';
 import Text from '../../components/Text';
 import { useDrawnCount } from '../../components/drawLater';
 import { regularPriceText, sellingPriceText } from '../../pricing/priceTexts';
@@ -20,6 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { detailPictures } from './detailPictures';
 import SocialLinks, { SocialIcon, socialIconStyles } from './SocialLinks';
+import { useConfigurableChoice, type ConfigurableChoice } from './useConfigurableChoice';
 
 export interface DetailContentProps {
   product: ProductRecord;
@@ -48,8 +51,33 @@ function SellingPrice({ product }: { product: ProductRecord }) {
   const groupId = useCustomerGroupId();
   return (
     <Text style={styles.selling} testID="selling-price">
-      {sellingPriceText(product, groupId)}
+      {isConfigurable(product)
+        ? fromPriceText(product, groupId)
+        : sellingPriceText(product, groupId)}
     </Text>
+  );
+}
+
+/** One picker per attribute of a configurable product, or why they cannot be shown. */
+function OptionPickers({ choice }: { choice: ConfigurableChoice }) {
+  const { read } = choice;
+  if (!read) return null;
+  if (!read.ok) return <Text style={styles.fact}>{read.text}</Text>;
+  return (
+    <>
+      {read.pickers.map((picker) => (
+        <View key={picker.attributeId} style={styles.picker}>
+          <ColorPicker
+            label={
+              choice.chosenLabels[picker.attributeId] === undefined ? `Select ${picker.label}` : ''
+            }
+            choices={picker.values.map((value) => ({ key: value.value, value: value.label }))}
+            onChange={(label) => choice.choose(picker.attributeId, label)}
+            accessibilityLabel={`Choose ${picker.label}`}
+          />
+        </View>
+      ))}
+    </>
   );
 }
 
@@ -59,7 +87,10 @@ export default function DetailContent({ product }: DetailContentProps) {
   const carts = useAppSelector((s) => s.cartsReducers.carts) ?? NO_LINES;
   const cartsReload = useAppSelector((s) => s.cartsReducers.reload);
 
-  const { pictures, fromGallery } = useMemo(() => detailPictures(product), [product]);
+  const choice = useConfigurableChoice(product);
+  // The chosen child of a configurable product shows its own pictures and prices.
+  const shown = choice?.child ?? product;
+  const { pictures, fromGallery } = useMemo(() => detailPictures(shown), [shown]);
   const [selectedItem, setSelectedItem] = useState(0);
   const imageForSend = pictures[selectedItem] ?? pictures[0];
 
@@ -89,9 +120,14 @@ export default function DetailContent({ product }: DetailContentProps) {
     setColorName('');
   };
 
-  const inStock = isInStock(product);
+  const inStock = isInStock(product) && (!choice?.child || isInStock(choice.child));
   const addToCart = () => {
     if (!inStock) return;
+    if (choice) {
+      if (choice.line) dispatch(ActionCreators.addToCart(choice.line, carts, undefined));
+      else showAlert('You need to choose options for your item.');
+      return;
+    }
     if (colorList.length > 0 && colorName === SELECT_COLOR) {
       showAlert('Please Select Color');
       return;
@@ -109,7 +145,7 @@ export default function DetailContent({ product }: DetailContentProps) {
   const name = typeof product.name === 'string' ? product.name : '';
   const hsn = Utils.getCustomAttribute(product.custom_attributes, 'hsn_code');
   const size = Utils.getCustomAttribute(product.custom_attributes, 'size_cms');
-  const regular = regularPriceText(product);
+  const regular = isConfigurable(shown) ? '' : regularPriceText(shown);
   const addLabel = inStock ? 'Add to Cart' : 'Out of stock';
   const restDrawn = useDrawnCount(PARTS, 1).count >= PARTS;
 
@@ -129,10 +165,11 @@ export default function DetailContent({ product }: DetailContentProps) {
       <View style={styles.halves}>
         <View style={[styles.half, styles.prices]}>
           {regular !== '' && <Text style={styles.regular}>{regular}</Text>}
-          <SellingPrice product={product} />
+          <SellingPrice product={shown} />
         </View>
         <View style={styles.half}>
-          {hasOptions && (
+          {choice && <OptionPickers choice={choice} />}
+          {!choice && hasOptions && (
             <ColorPicker
               label={colorName}
               choices={colorList}
@@ -155,7 +192,7 @@ export default function DetailContent({ product }: DetailContentProps) {
               <Text style={styles.fact}>
                 {inStock ? 'Availability: In stock' : 'Availability: Out of stock'}
               </Text>
-              <Text style={styles.fact}>{`SKU#: ${product.sku ?? ''}`}</Text>
+              <Text style={styles.fact}>{`SKU#: ${shown.sku ?? ''}`}</Text>
             </View>
           </View>
           <View style={styles.line} />
@@ -216,6 +253,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picker: { marginVertical: 2 },
   soldOut: { backgroundColor: Colors.DarkGray },
   addText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });
