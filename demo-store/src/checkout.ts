@@ -12,8 +12,11 @@ import {
   TaxRounding,
   taxDestination,
   taxRates,
+  addTaxGroups,
   type AppliedTax,
   type TaxDestination,
+  type TaxGroup,
+  type TaxRates,
 } from './tax';
 
 export { shippingRates, type QuotedRate, type ShippingRate } from './shipping';
@@ -63,6 +66,7 @@ export interface Line {
   taxAmount: number;
   /** the line's tax by the rates it was taxed at */
   appliedTaxes: AppliedTax[];
+  taxRates: TaxRates;
   options: CustomOption[];
   /** The parent's attribute choices that made this line its child; empty for other products. */
   configurableOptions: ConfigurableOption[];
@@ -188,6 +192,7 @@ export function quoteLines(
       taxPercent: rates.percent,
       taxAmount,
       appliedTaxes: splitTax(taxAmount, rates),
+      taxRates: rates,
       options,
       configurableOptions: JSON.parse(item.configurable_options) as ConfigurableOption[],
       optionLabels: options
@@ -214,6 +219,8 @@ export interface Totals {
   /** every tax of the cart, the lines' and the shipping's, by rate */
   appliedTaxes: AppliedTax[];
   shippingTaxes: AppliedTax[];
+  /** the same taxes by the groups of rates applied together */
+  taxGroups: TaxGroup[];
 }
 
 export function computeTotals(lines: Line[], rate: QuotedRate | undefined): Totals {
@@ -228,6 +235,9 @@ export function computeTotals(lines: Line[], rate: QuotedRate | undefined): Tota
     if (seen) seen.amount = round2(seen.amount + t.amount);
     else byCode.set(t.code, { ...t });
   }
+  const groups = new Map<string, TaxGroup>();
+  for (const l of lines) addTaxGroups(groups, l.taxAmount, l.taxRates);
+  if (rate) addTaxGroups(groups, rate.tax.amount, rate.tax.rates);
   const tax = round2(itemTax + shippingTax);
   return {
     subtotal,
@@ -240,6 +250,7 @@ export function computeTotals(lines: Line[], rate: QuotedRate | undefined): Tota
     shippingTitle: rate ? `${rate.carrier_title} - ${rate.method_title}` : null,
     appliedTaxes: [...byCode.values()],
     shippingTaxes,
+    taxGroups: [...groups.values()],
   };
 }
 
@@ -256,10 +267,11 @@ export function chosenRate(db: Database, quote: QuoteRow, lines: Line[]): Quoted
 
 /** Magento\Quote\Api\Data\TotalsInterface for a cart and its chosen rate. */
 export function totalsRecord(lines: Line[], t: Totals): JsonRecord {
-  // Magento\Tax\Model\Quote\GrandTotalDetailsPlugin: one group per rate, with its amount.
-  const taxDetails = t.appliedTaxes.map((a, i) => ({
-    amount: a.amount,
-    rates: [{ percent: String(a.percent), title: a.title }],
+  // Magento\Tax\Model\Quote\GrandTotalDetailsPlugin: one entry per group of rates applied
+  // together, with their amount.
+  const taxDetails = t.taxGroups.map((g, i) => ({
+    amount: g.amount,
+    rates: g.rates.map((r) => ({ percent: String(r.percent), title: r.title })),
     group_id: i + 1,
   }));
   return {

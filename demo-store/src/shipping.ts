@@ -12,6 +12,7 @@ import {
   taxRates,
   TaxRounding,
   type AppliedTax,
+  type TaxRates,
 } from './tax';
 
 // The shop's carriers, each quoting from its configuration: Table Rate from its rate table,
@@ -33,7 +34,7 @@ export interface ShippingRate {
 
 /** A rate with the tax its amount carries at the destination. */
 export interface QuotedRate extends ShippingRate {
-  tax: { amount: number; applied: AppliedTax[] };
+  tax: { amount: number; applied: AppliedTax[]; rates: TaxRates };
 }
 
 /** The answer's form of a rate: the ShippingMethodInterface fields only. */
@@ -115,7 +116,7 @@ export function shippingRates(
       error_message: error,
       price_excl_tax: price,
       price_incl_tax: round2(price + tax),
-      tax: { amount: tax, applied: splitTax(tax, taxes) },
+      tax: { amount: tax, applied: splitTax(tax, taxes), rates: taxes },
     };
   };
   const rates: QuotedRate[] = [];

@@ -164,3 +164,27 @@ export function splitTax(amount: number, rates: TaxRates): AppliedTax[] {
     return { ...r, amount: share };
   });
 }
+
+/** Rates applied together (one rule priority), as one entry of the totals' tax details. */
+export interface TaxGroup {
+  rates: AppliedRate[];
+  amount: number;
+}
+
+/**
+ * Adds taxed amounts into groups of the rates applied together, keyed by their codes, as
+ * Magento's applied taxes of a quote address are.
+ */
+export function addTaxGroups(into: Map<string, TaxGroup>, amount: number, rates: TaxRates): void {
+  const total = rates.groups.reduce((s, g) => s + g.reduce((t, r) => t + r.percent, 0), 0);
+  let left = amount;
+  rates.groups.forEach((group, i) => {
+    const percent = group.reduce((t, r) => t + r.percent, 0);
+    const share = i === rates.groups.length - 1 ? round2(left) : round2((amount * percent) / total);
+    left -= share;
+    const id = group.map((r) => r.code).join('');
+    const seen = into.get(id);
+    if (seen) seen.amount = round2(seen.amount + share);
+    else into.set(id, { rates: group, amount: share });
+  });
+}

@@ -57,7 +57,7 @@ const segment = (totals: Json, code: string) =>
   (totals.total_segments as Json[]).find((s) => s.code === code) as Json;
 const taxDetails = (totals: Json) =>
   ((segment(totals, 'tax').extension_attributes as Json).tax_grandtotal_details as Json[]).map(
-    (d) => [(d.rates as Json[])[0].title, d.amount],
+    (d) => [(d.rates as Json[]).map((r) => r.title).join(' + '), d.amount],
   );
 
 describe('tax by class and region', () => {
@@ -76,8 +76,8 @@ describe('tax by class and region', () => {
       'KL',
       161.31,
       [
-        ['GST 18%', 152.82 + 36],
-        ['Kerala Flood Cess 1%', 8.49],
+        ['GST 18% + Kerala Flood Cess 1%', 161.31],
+        ['GST 18%', 36],
       ],
     ],
   ])('%s', async (_name, lines, where, itemTax, details) => {
