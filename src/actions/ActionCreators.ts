@@ -6,6 +6,7 @@ import {
   paymentActions,
   productsActions,
   settingsActions,
+  directoryActions,
 } from '.';
 
 /** Every action creator of the app, by name. */
@@ -17,4 +18,5 @@ export const ActionCreators = {
   ...orderActions,
   ...paymentActions,
   ...settingsActions,
+  ...directoryActions,
 };

@@ -4,5 +4,6 @@ export { categoriesActions } from './categories';
 export { productsActions } from './products';
 export { cartActions } from './cart';
 export { settingsActions } from './settings';
+export { directoryActions } from './directory';
 export { paymentActions } from './payment';
 export { orderActions } from './placeOrder';

@@ -57,14 +57,60 @@ export const CountryTable: readonly CountryEntry[] = [
   { countryName: 'India', countryShortCode: 'IN', regions: INDIA.map(region) },
 ];
 
-export function findCountry(countryShortCode: string | undefined): CountryEntry | undefined {
-  return CountryTable.find((country) => country.countryShortCode === countryShortCode);
+export function findCountry(
+  countryShortCode: string | undefined,
+  countries: readonly CountryEntry[] = CountryTable,
+): CountryEntry | undefined {
+  return countries.find((country) => country.countryShortCode === countryShortCode);
 }
 
 /** The region of the country whose store identifier is `shortCode`. */
 export function findRegion(
   countryShortCode: string | undefined,
   shortCode: string | undefined,
+  countries: readonly CountryEntry[] = CountryTable,
 ): RegionEntry | undefined {
-  return findCountry(countryShortCode)?.regions.find((entry) => entry.shortCode === shortCode);
+  return findCountry(countryShortCode, countries)?.regions.find(
+    (entry) => entry.shortCode === shortCode,
+  );
+}
+
+/**
+ * The region of `regions` that stands for `region` of another list (an older one, or the built-in
+ * table): the one with its `code`, else, for a region without a code, the one with its name.
+ * Region identifiers differ between stores; codes do not.
+ */
+export function sameRegion(
+  regions: readonly RegionEntry[],
+  region: RegionEntry,
+): RegionEntry | undefined {
+  if (region.code) return regions.find((entry) => entry.code === region.code);
+  return regions.find((entry) => !entry.code && entry.name === region.name);
+}
+
+function isRegionEntry(value: unknown): value is RegionEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.name === 'string' &&
+    typeof entry.shortCode === 'string' &&
+    (entry.code === undefined || typeof entry.code === 'string')
+  );
+}
+
+/** True for a list of country entries as the app keeps them. */
+export function isCountryList(value: unknown): value is CountryEntry[] {
+  return (
+    Array.isArray(value) &&
+    value.every((country: unknown) => {
+      if (typeof country !== 'object' || country === null) return false;
+      const entry = country as Record<string, unknown>;
+      return (
+        typeof entry.countryName === 'string' &&
+        typeof entry.countryShortCode === 'string' &&
+        Array.isArray(entry.regions) &&
+        entry.regions.every(isRegionEntry)
+      );
+    })
+  );
 }

@@ -25,6 +25,7 @@ interface AddressFormProps<K extends string> {
   fieldsBefore: readonly AddressTextField<K>[];
   /** The text fields below them. */
   fieldsAfter: readonly AddressTextField<K>[];
+  countries: readonly CountryEntry[];
   regions: RegionEntry[];
   onSelectCountry: (country: CountryEntry) => void;
   onSelectRegion: (region: RegionEntry) => void;
@@ -56,6 +57,7 @@ export default function AddressForm<K extends string>(props: AddressFormProps<K>
       {props.fieldsBefore.map(field)}
       <View style={styles.chooser}>
         <CountriesModal
+          countries={props.countries}
           selectedCountry={props.selectedCountry}
           onSelectCountry={props.onSelectCountry}
         />

@@ -1,27 +1,29 @@
-import { CountryTable, findCountry, type CountryEntry } from '../common/CountryTable';
+import { findCountry, type CountryEntry } from '../common/CountryTable';
 import { translate } from '../common/translate';
 import ChooserBox from './ChooserBox';
 
 interface CountriesModalProps {
+  countries: readonly CountryEntry[];
   /** The `countryShortCode` shown at first; empty for none. */
   selectedCountry?: string;
   onSelectCountry: (country: CountryEntry) => void;
 }
 
-/** The country chooser over the built-in country table. */
+/** The country chooser over the countries given (the store's, or the built-in table). */
 export default function CountriesModal({
+  countries,
   selectedCountry = '',
   onSelectCountry,
 }: CountriesModalProps) {
   const label = translate('Choose Country');
   const firstText =
-    selectedCountry === '' ? label : (findCountry(selectedCountry)?.countryName ?? '');
+    selectedCountry === '' ? label : (findCountry(selectedCountry, countries)?.countryName ?? '');
   return (
     <ChooserBox
       label={label}
       firstText={firstText}
       preselected={selectedCountry !== ''}
-      choices={CountryTable}
+      choices={countries}
       nameOf={(country) => country.countryName}
       onChoose={onSelectCountry}
       closeOnBackdrop

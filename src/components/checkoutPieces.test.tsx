@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CountryTable } from '../common/CountryTable';
 import type { ShippingMethodRecord } from '../common/types';
 import CountriesModal from './CountriesModal';
 import Quantity from './Quantity';
@@ -96,7 +97,12 @@ describe('ShippingMethods', () => {
 describe('the choosers', () => {
   test('the country list closes on the dimmed area without a choice, and on a choice', () => {
     const chosen: string[] = [];
-    render(<CountriesModal onSelectCountry={(c) => chosen.push(c.countryShortCode)} />);
+    render(
+      <CountriesModal
+        countries={CountryTable}
+        onSelectCountry={(c) => chosen.push(c.countryShortCode)}
+      />,
+    );
     const box = screen.getByRole('combobox', { name: 'Choose Country' });
     expect(screen.getByText('Choose Country')).toBeTruthy();
     fireEvent.press(box);

@@ -1,4 +1,5 @@
 import { readProduct } from '../api/records';
+import { isCountryList } from '../common/CountryTable';
 import type { CartLine, ProductRecord } from '../common/types';
 
 // The saved copy is outside input: it may come from an older build, a full disk or a hand edit.
@@ -59,7 +60,7 @@ const SHAPES: Record<string, Record<string, Check>> = {
     customerInfo: record,
     myAddress: record,
   },
-  settingsReducers: { lang: text, filter: record, type: text },
+  settingsReducers: { lang: text, filter: record, type: text, storeCountries: isCountryList },
   productsReducers: {
     type: text,
     isRequesting: flag,

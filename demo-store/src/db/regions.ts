@@ -1,7 +1,11 @@
-/** India's regions with the ids and codes the shop's directory holds (Kerala has no code there). */
+/**
+ * India's regions with the ids and codes the shop's directory holds (Kerala has no code there).
+ * The ids are auto-increment rows of this installation: some differ from those another store (or
+ * the app's built-in table) holds for the same region.
+ */
 export const INDIA_REGIONS: [id: number, code: string | null, name: string][] = [
   [533, 'AN', 'Andaman and Nicobar Islands'],
-  [534, 'AP', 'Andhra Pradesh'],
+  [570, 'AP', 'Andhra Pradesh'],
   [535, 'AR', 'Arunachal Pradesh'],
   [536, 'AS', 'Assam'],
   [537, 'BR', 'Bihar'],
@@ -11,7 +15,7 @@ export const INDIA_REGIONS: [id: number, code: string | null, name: string][] = 
   [541, 'DD', 'Daman and Diu'],
   [542, 'DL', 'Delhi'],
   [543, 'GA', 'Goa'],
-  [544, 'GJ', 'Gujarat'],
+  [571, 'GJ', 'Gujarat'],
   [545, 'HR', 'Haryana'],
   [546, 'HP', 'Himachal Pradesh'],
   [547, 'JK', 'Jammu and Kashmir'],
@@ -28,11 +32,11 @@ export const INDIA_REGIONS: [id: number, code: string | null, name: string][] = 
   [558, 'OR', 'Odisha'],
   [559, 'PY', 'Puducherry'],
   [569, 'PY', 'Puducherry'],
-  [560, 'PB', 'Punjab'],
-  [561, 'RJ', 'Rajasthan'],
+  [572, 'PB', 'Punjab'],
+  [573, 'RJ', 'Rajasthan'],
   [562, 'SK', 'Sikkim'],
-  [563, 'TN', 'Tamil Nadu'],
-  [564, 'TG', 'Telangana'],
+  [574, 'TN', 'Tamil Nadu'],
+  [575, 'TG', 'Telangana'],
   [565, 'TR', 'Tripura'],
   [567, 'UT', 'Uttarakhand'],
   [566, 'UP', 'Uttar Pradesh'],

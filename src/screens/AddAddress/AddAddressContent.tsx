@@ -6,7 +6,14 @@ import type { AddressBookEntry } from '../../common/types';
 import AddressForm, { type AddressTextField } from '../../components/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
-import { emptyEntry, entryHasEmptyField, entryWithCountry, entryWithRegion } from './addressEntry';
+import { useCountries } from '../ShippingAddress/useCountries';
+import {
+  emptyEntry,
+  entryHasEmptyField,
+  entryWithCountries,
+  entryWithCountry,
+  entryWithRegion,
+} from './addressEntry';
 
 type EntryText = 'firstname' | 'lastname' | 'telephone' | 'street' | 'city' | 'postcode';
 
@@ -31,6 +38,13 @@ export default function AddAddressContent({ goBack }: AddAddressContentProps) {
   const dispatch = useAppDispatch();
   const customer = useAppSelector((s) => s.authReducers.customerInfo);
   const [entry, setEntry] = useState<AddressBookEntry>(() => emptyEntry(customer));
+  const countries = useCountries();
+  // The store's regions arrived while the form is open: the entry keeps the store's identifiers.
+  const [entryCountries, setEntryCountries] = useState(countries);
+  if (countries !== entryCountries) {
+    setEntryCountries(countries);
+    setEntry(entryWithCountries(entry, countries));
+  }
 
   const submit = () => {
     if (entryHasEmptyField(entry)) {
@@ -48,6 +62,7 @@ export default function AddAddressContent({ goBack }: AddAddressContentProps) {
       onChange={(key, value) => setEntry((current) => ({ ...current, [key]: value }))}
       fieldsBefore={FIELDS_BEFORE}
       fieldsAfter={FIELDS_AFTER}
+      countries={countries}
       regions={entry.regions}
       onSelectCountry={(country) => setEntry((current) => entryWithCountry(current, country))}
       onSelectRegion={(region) => setEntry((current) => entryWithRegion(current, region))}

@@ -1,5 +1,5 @@
 import { hasEmptyText } from '../../common/emptyText';
-import type { CountryEntry } from '../../common/CountryTable';
+import { findCountry, sameRegion, type CountryEntry } from '../../common/CountryTable';
 import type { AddressBookEntry, CustomerRecord, RegionEntry } from '../../common/types';
 
 export function emptyEntry(customer: CustomerRecord | undefined): AddressBookEntry {
@@ -30,6 +30,24 @@ export function entryWithCountry(entry: AddressBookEntry, country: CountryEntry)
 /** The book keeps a region by its identifier (`shortCode`) under `region_code`. */
 export function entryWithRegion(entry: AddressBookEntry, region: RegionEntry): AddressBookEntry {
   return { ...entry, region: region.name, region_code: region.shortCode };
+}
+
+/**
+ * The entry over a newer list of countries (the store's, read after the form opened): the chosen
+ * country's regions come from it, and a chosen region becomes that list's region of the same code,
+ * kept by that list's identifier; a region the list lacks is no longer chosen.
+ */
+export function entryWithCountries(
+  entry: AddressBookEntry,
+  countries: readonly CountryEntry[],
+): AddressBookEntry {
+  const country = findCountry(entry.country_id, countries);
+  if (!country) return entry;
+  const chosen = entry.regions.find((region) => region.shortCode === entry.region_code);
+  const next = { ...entry, regions: country.regions };
+  if (!chosen) return next;
+  const again = sameRegion(country.regions, chosen);
+  return again ? entryWithRegion(next, again) : { ...next, region: '', region_code: '' };
 }
 
 const REQUIRED = [

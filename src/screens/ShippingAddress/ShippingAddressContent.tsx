@@ -14,8 +14,10 @@ import {
   chooseRegion,
   hasEmptyField,
   startingForm,
+  withCountries,
   type ShippingForm,
 } from './shippingForm';
+import { useCountries } from './useCountries';
 
 type FormText = 'firstname' | 'lastname' | 'email' | 'telephone' | 'street' | 'city' | 'postcode';
 
@@ -63,10 +65,16 @@ export default function ShippingAddressContent({ showShippingInfo }: ShippingAdd
 function ShippingAddressForm({ customer, busy }: { customer: CustomerRecord; busy: boolean }) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((s) => s.authReducers.myAddress);
+  const countries = useCountries();
   // Taken once: a later change of the address book does not reach an open form.
-  const [form, setForm] = useState<ShippingForm>(() => startingForm(customer, saved));
+  const [form, setForm] = useState<ShippingForm>(() => startingForm(customer, saved, countries));
   const [firstCountry] = useState(form.country_id ?? '');
-  const [firstRegion] = useState(form.shownRegion);
+  // The store's regions arrived while the form is open: its identifiers are the ones sent.
+  const [formCountries, setFormCountries] = useState(countries);
+  if (countries !== formCountries) {
+    setFormCountries(countries);
+    setForm(withCountries(form, countries));
+  }
 
   const submit = () => {
     if (hasEmptyField(form)) {
@@ -85,9 +93,10 @@ function ShippingAddressForm({ customer, busy }: { customer: CustomerRecord; bus
       onChange={(key, value) => setForm((current) => ({ ...current, [key]: value }))}
       fieldsBefore={FIELDS_BEFORE}
       fieldsAfter={FIELDS_AFTER}
+      countries={countries}
       regions={form.regions}
       selectedCountry={firstCountry}
-      selectedRegion={firstRegion}
+      selectedRegion={form.shownRegion}
       onSelectCountry={(country) => setForm((current) => chooseCountry(current, country))}
       onSelectRegion={(region) => setForm((current) => chooseRegion(current, region))}
       onSubmit={submit}

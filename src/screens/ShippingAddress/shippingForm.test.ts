@@ -9,7 +9,9 @@ import { makeParams } from '../../api/makeParams';
 import { puneBookEntry } from '../../testing/addresses';
 import { startTestStore, type TestStore } from '../../testing/demoStore';
 import { recordingStore } from '../../testing/recordingStore';
-import { CountryTable, findRegion } from '../../common/CountryTable';
+import { directoryActions } from '../../actions/directory';
+import { CountryTable, findRegion, type CountryEntry } from '../../common/CountryTable';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AddressBookEntry, CustomerRecord, ProductRecord } from '../../common/types';
 import {
   addressRecord,
@@ -17,6 +19,7 @@ import {
   chooseRegion,
   hasEmptyField,
   startingForm,
+  withCountries,
 } from './shippingForm';
 
 const customer: CustomerRecord = {
@@ -142,6 +145,43 @@ describe('the checkout address', () => {
   });
 });
 
+describe("the store's regions", () => {
+  // A store whose directory gave some regions other identifiers than the built-in table.
+  const storeIndia: CountryEntry = {
+    ...india,
+    regions: india.regions.map((entry) => {
+      if (entry.name === 'Karnataka') return { ...entry, shortCode: '570' };
+      if (entry.name === 'Kerala') return { ...entry, shortCode: '571' };
+      return entry;
+    }),
+  };
+  const regionsSent = (form: ReturnType<typeof startingForm>) =>
+    Object.fromEntries(
+      Object.entries(addressRecord(form, customer)).filter(([key]) => key.startsWith('region')),
+    );
+
+  test.each([
+    ['by its code', '549', { region: 'Karnataka', regionId: '570', region_code: 'KA' }],
+    ['without a code, by its name', '550', { region: 'Kerala', regionId: '571' }],
+    ['the same where the identifiers agree', '553', { region: 'Maharashtra', regionId: '553' }],
+  ])('a region saved from the table is found again in the store list %s', (_, id, expected) => {
+    const form = startingForm(customer, bookEntry(id), [storeIndia]);
+    expect(regionsSent(form)).toMatchObject(expected);
+    expect(form.shownRegion).toBe(expected.regionId);
+    expect(form.regions).toBe(storeIndia.regions);
+  });
+
+  test('the store list arriving while the form is open: the chosen region takes its identifier', () => {
+    const form = withCountries(filledForm('Karnataka'), [storeIndia]);
+    expect(regionsSent(form)).toEqual({ region: 'Karnataka', regionId: '570', region_code: 'KA' });
+    const gone = withCountries(filledForm('Goa'), [
+      { ...storeIndia, regions: storeIndia.regions.filter((r) => r.name !== 'Goa') },
+    ]);
+    expect(regionsSent(gone)).toEqual({ regionId: 554, region_code: '' });
+    expect(hasEmptyField(gone)).toBe(true);
+  });
+});
+
 describe('the address over the store', () => {
   const EMAIL = 'asha+address@example.com';
   const PASSWORD = 'Secret-123';
@@ -169,6 +209,21 @@ describe('the address over the store', () => {
   afterAll(async () => {
     jest.restoreAllMocks();
     await server.close();
+  });
+
+  test('the store answers with its own region identifiers; a store not answering leaves them', async () => {
+    await app.dispatch(directoryActions.getStoreCountries());
+    const [kept] = app.state().settingsReducers.storeCountries ?? [];
+    expect(kept.countryShortCode).toBe('IN');
+    expect(kept.regions).toHaveLength(37);
+    expect(kept.regions).toContainEqual({ name: 'Tamil Nadu', shortCode: '574', code: 'TN' });
+    expect(kept.regions).toContainEqual({ name: 'Kerala', shortCode: '550' });
+
+    app.takeTypes();
+    server.faults.failNext('directory/countries/*', 1, 'drop');
+    await app.dispatch(directoryActions.getStoreCountries());
+    expect(app.takeTypes()).not.toContain(T.SET_STORE_COUNTRIES);
+    expect(app.state().settingsReducers.storeCountries?.[0]).toBe(kept);
   });
 
   test.each([

@@ -1,5 +1,11 @@
 import { hasEmptyText } from '../../common/emptyText';
-import { findRegion, type CountryEntry } from '../../common/CountryTable';
+import {
+  CountryTable,
+  findCountry,
+  findRegion,
+  sameRegion,
+  type CountryEntry,
+} from '../../common/CountryTable';
 import type {
   AddressBookEntry,
   AddressRecord,
@@ -43,10 +49,32 @@ export function regionFields(
 }
 
 /**
- * The form's starting values: the saved address when there is one, else the customer's names.
- * A saved region (kept by its identifier) found in the country table counts as chosen.
+ * The region a saved address stands for in `countries`: the book keeps it by the identifier it had
+ * in the region list of its day (`regions`), which may be another store's or the built-in table's,
+ * so it is found again by its code (or, without one, its name); failing that, by the identifier.
  */
-export function startingForm(customer: CustomerRecord, saved?: AddressBookEntry): ShippingForm {
+function savedRegionIn(
+  countries: readonly CountryEntry[],
+  saved: AddressBookEntry,
+  savedRegion: string | undefined,
+): RegionEntry | undefined {
+  const regions = findCountry(text(saved.country_id), countries)?.regions ?? [];
+  const then = Array.isArray(saved.regions)
+    ? saved.regions.find((entry) => entry?.shortCode === savedRegion)
+    : undefined;
+  const again = then && typeof then.name === 'string' ? sameRegion(regions, then) : undefined;
+  return again ?? findRegion(text(saved.country_id), savedRegion, countries);
+}
+
+/**
+ * The form's starting values: the saved address when there is one, else the customer's names.
+ * A saved region found among the `countries` given counts as chosen, with that list's identifier.
+ */
+export function startingForm(
+  customer: CustomerRecord,
+  saved?: AddressBookEntry,
+  countries: readonly CountryEntry[] = CountryTable,
+): ShippingForm {
   if (!saved) {
     return {
       email: text(customer.email) ?? '',
@@ -78,8 +106,39 @@ export function startingForm(customer: CustomerRecord, saved?: AddressBookEntry)
     regionId: DEFAULT_REGION_ID,
     shownRegion: savedRegion ?? '',
   };
-  const known = findRegion(form.country_id, savedRegion);
-  return known ? { ...form, ...regionFields(known) } : form;
+  const country = findCountry(form.country_id, countries);
+  if (country) form.regions = country.regions;
+  const known = savedRegionIn(countries, saved, savedRegion);
+  return known ? { ...form, ...regionFields(known), shownRegion: known.shortCode } : form;
+}
+
+/**
+ * The form over a newer list of countries (the store's, read after the form opened): the chosen
+ * country's regions come from it, and a chosen region becomes that list's region of the same code,
+ * with its identifier; a region the list lacks is no longer chosen.
+ */
+export function withCountries(
+  form: ShippingForm,
+  countries: readonly CountryEntry[],
+): ShippingForm {
+  const country = findCountry(form.country_id, countries);
+  if (!country) return form;
+  const next: ShippingForm = { ...form, regions: country.regions };
+  if (form.region === undefined) return next;
+  const chosen: RegionEntry = { name: form.region, shortCode: String(form.regionId) };
+  if (form.region_code) chosen.code = form.region_code;
+  const again = sameRegion(country.regions, chosen);
+  if (!again) {
+    return {
+      ...next,
+      region: undefined,
+      region_code: '',
+      regionId: DEFAULT_REGION_ID,
+      shownRegion: '',
+    };
+  }
+  const shownRegion = form.shownRegion === '' ? '' : again.shortCode;
+  return { ...next, ...regionFields(again), shownRegion };
 }
 
 export function chooseCountry(form: ShippingForm, country: CountryEntry): ShippingForm {

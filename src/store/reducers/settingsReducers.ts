@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { CountryEntry } from '../../common/CountryTable';
 import type { SearchFilter } from '../../common/types';
 import { ActionTypes as T } from '../actionTypes';
 
@@ -13,9 +14,15 @@ export interface SettingsState {
   lang?: string;
   filter: SearchFilter | FilterReset;
   type?: string;
+  /** The store's countries with their regions, as last read; the built-in table stands in before. */
+  storeCountries?: CountryEntry[];
 }
 
-type SettingsAction = UnknownAction & { lang?: string; filter?: SearchFilter | FilterReset };
+type SettingsAction = UnknownAction & {
+  lang?: string;
+  filter?: SearchFilter | FilterReset;
+  countries?: CountryEntry[];
+};
 
 const initialState: SettingsState = { filter: {} };
 
@@ -27,6 +34,8 @@ export default function settingsReducers(
   switch (a.type) {
     case T.SET_LANGUAGE:
       return { ...state, lang: a.lang };
+    case T.SET_STORE_COUNTRIES:
+      return { ...state, storeCountries: a.countries ?? [] };
     case T.APPLY_FILTER:
       return { ...state, type: T.APPLY_FILTER, filter: a.filter ?? {} };
     default:
