@@ -94,7 +94,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: "TSAsExpression > MemberExpression[property.name='params']",
-          message: "Type the screen with StackScreenProps<…ParamList, 'Route'> instead of casting.",
+          message: "Type the screen with ScreenProps<…ParamList, 'Route'> instead of casting.",
         },
       ],
     },

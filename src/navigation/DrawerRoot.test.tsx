@@ -10,6 +10,7 @@ import { Constants } from '../common/Constants';
 import { Global } from '../common/Global';
 import type { CartLine, CategoryRecord, CustomerRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
+import { headerBarTitles } from '../testing/headerBar';
 import DrawerRoot from './DrawerRoot';
 
 jest.mock('expo-constants', () => ({
@@ -182,7 +183,7 @@ describe('side drawer', () => {
   test('a category from the drawer opens its product list on the Home stack', async () => {
     await openDrawer();
     fireEvent.press(screen.getByLabelText('Shoes'));
-    expect(await screen.findByText('Shoes')).toBeTruthy();
+    await waitFor(() => expect(headerBarTitles()).toContain('Shoes'));
     await drawerClosed();
     expect(screen.getByTestId('tab-Home', hidden).props.accessibilityState).toMatchObject({
       selected: true,

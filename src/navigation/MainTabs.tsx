@@ -1,5 +1,4 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Icons } from '../common/Icons';
 import { translate, type PlainTextKey } from '../common/translate';
 import LaunchBackdrop from '../components/LaunchBackdrop';
 import TabBarItem from '../components/TabBarItem';
+import type { ScreenOptions, ScreenProps } from '../routes/stackScreens';
 import HomeScreen from '../screens/Home';
 import { usePaidPaymentGuard } from '../screens/PaymentInfo/usePaidPaymentGuard';
 import {
@@ -46,8 +46,7 @@ import { useDrawnAfterFirstCommit } from './useDrawnAfterFirstCommit';
 import { usePrefetchScreensAfterHome } from './usePrefetchScreens';
 
 type RouteOptions<Name extends TabRoute> =
-  | StackNavigationOptions
-  | ((props: { route: RouteProp<TabStackParamList, Name> }) => StackNavigationOptions);
+  ScreenOptions | ((props: { route: RouteProp<TabStackParamList, Name> }) => ScreenOptions);
 
 /** One route of a tab's stack: its screen, typed by the route's parameters, and its header. */
 interface RouteEntry {
@@ -59,7 +58,7 @@ const Stack = createStackNavigator<TabStackParamList>();
 
 function route<Name extends TabRoute>(
   name: Name,
-  component: ComponentType<StackScreenProps<TabStackParamList, Name>>,
+  component: ComponentType<ScreenProps<TabStackParamList, Name>>,
   options?: RouteOptions<Name>,
 ): RouteEntry {
   return {

@@ -14,7 +14,6 @@
  *
  * Screens may pass any of these to `navigation.setOptions` to change their header at run time.
  */
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
@@ -25,16 +24,13 @@ import { translate } from '../common/translate';
 import NavButton from '../components/NavButton';
 import NavTitle from '../components/NavTitle';
 import { searchHeaderOptions } from '../routes/screenHeaders';
+import type { ScreenOptions } from '../routes/stackScreens';
 import { slideInFromEnd } from './navigators/stack';
 
-export const commonHeaderOptions: StackNavigationOptions = {
+export const commonHeaderOptions: ScreenOptions = {
   ...slideInFromEnd,
-  headerStyle: {
-    backgroundColor: Colors.AppColor,
-    borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  headerStyle: { backgroundColor: Colors.AppColor },
+  // No bottom line or shadow under the bar.
   headerShadowVisible: false,
   headerTintColor: 'white',
   headerTitleStyle: {
@@ -62,7 +58,7 @@ export function DrawerButton() {
   );
 }
 
-export function drawerHeaderOptions(): StackNavigationOptions {
+export function drawerHeaderOptions(): ScreenOptions {
   return {
     headerTitle: () => <NavTitle />,
     headerTitleAlign: 'center',
@@ -74,8 +70,8 @@ export function drawerHeaderOptions(): StackNavigationOptions {
  * The Search tab root's bar until its screen is there: the screen hears the box's text, so the box
  * comes with it (`searchHeaderOptions`, set by the screen) and no typing goes unheard.
  */
-export function searchWaitingHeaderOptions(): StackNavigationOptions {
+export function searchWaitingHeaderOptions(): ScreenOptions {
   return { ...searchHeaderOptions(), headerTitle: () => null };
 }
 
-export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
+export const noHeaderOptions: ScreenOptions = { headerShown: false };

@@ -1,8 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { findCategoryById, findProductBySku, type RecordRead } from '../actions/records';
+import type { ScreenProps } from '../routes/stackScreens';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
@@ -63,7 +63,7 @@ function Waiting({ failure }: { failure?: string }) {
  * of the navigation state redraws the whole frame at once, where this draws the product screen
  * alone, in parts that leave the main thread between them, and then the header's title.
  */
-export function LinkedDetail(props: StackScreenProps<TabStackParamList, 'Detail'>) {
+export function LinkedDetail(props: ScreenProps<TabStackParamList, 'Detail'>) {
   const { navigation, route } = props;
   const sku = route.params?.sku;
   const [found, setFound] = useState<{ sku: unknown; product: ProductRecord }>();
@@ -110,7 +110,7 @@ function useCategoryByKey(
 }
 
 export function LinkedProductsByCategory(
-  props: StackScreenProps<TabStackParamList, 'ProductsByCategory'>,
+  props: ScreenProps<TabStackParamList, 'ProductsByCategory'>,
 ) {
   const { navigation, route } = props;
   const category = route.params?.category;
@@ -120,7 +120,7 @@ export function LinkedProductsByCategory(
   return category ? <ProductsByCategoryScreen {...props} /> : <Waiting failure={failure} />;
 }
 
-export function LinkedSubCategory(props: StackScreenProps<TabStackParamList, 'SubCategory'>) {
+export function LinkedSubCategory(props: ScreenProps<TabStackParamList, 'SubCategory'>) {
   const { navigation, route } = props;
   const category = route.params?.category;
   const failure = useCategoryByKey(category, route.params?.id, (c) =>

@@ -1,12 +1,12 @@
 // Header options a screen sets for itself while it is shown: its title, or the search box.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Constants } from '../common/Constants';
 import { Global } from '../common/Global';
 import { translate } from '../common/translate';
 import HeaderSearch from '../components/HeaderSearch';
+import type { ScreenOptions } from './stackScreens';
 
-export function titleHeaderOptions(title: string): StackNavigationOptions {
+export function titleHeaderOptions(title: string): ScreenOptions {
   return { title, headerTitle: title };
 }
 
@@ -14,7 +14,7 @@ export function emitSearch(text: string): void {
   Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
 }
 
-export function searchHeaderOptions(startText?: string): StackNavigationOptions {
+export function searchHeaderOptions(startText?: string): ScreenOptions {
   return {
     title: translate('Search'),
     headerTitle: () => <HeaderSearch onChangeText={emitSearch} defaultValue={startText} />,

@@ -1,7 +1,7 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { useAppSelector } from '../store/hooks';
+import type { StackNavigation } from './stackScreens';
 import type { TabStackParamList } from './types';
 
 /**
@@ -9,7 +9,7 @@ import type { TabStackParamList } from './types';
  * or the step was opened from its address with no checkout under way) the cart tab goes back to
  * the cart, from where checkout starts again.
  */
-export function useCheckoutNeedsServerCart(navigation: StackNavigationProp<TabStackParamList>) {
+export function useCheckoutNeedsServerCart(navigation: StackNavigation<TabStackParamList>) {
   const quoteId = useAppSelector((s) => s.cartsReducers.quoteId);
   const missing = quoteId === undefined || quoteId === '';
   useEffect(() => {

@@ -9,11 +9,11 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
+import type { ScreenOptions } from '../../routes/stackScreens';
 import { createStackNavigator } from './stack.web';
 
 type Params = { First: undefined; Second: undefined; Third: undefined };
@@ -52,11 +52,7 @@ const Third = () => <Page name="Third" />;
 
 const Stack = createStackNavigator<Params>();
 
-function ThreeScreens({
-  options,
-}: {
-  options?: Partial<Record<keyof Params, StackNavigationOptions>>;
-}) {
+function ThreeScreens({ options }: { options?: Partial<Record<keyof Params, ScreenOptions>> }) {
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -132,7 +128,7 @@ function TitleInBrackets({ children }: { children: string }) {
 }
 
 describe('the header', () => {
-  test.each<{ name: string; options: StackNavigationOptions; title: string }>([
+  test.each<{ name: string; options: ScreenOptions; title: string }>([
     { name: 'the title', options: {}, title: 'Start' },
     {
       name: 'a headerTitle text before the title',
@@ -174,7 +170,7 @@ describe('the header', () => {
     expect(click.preventDefault).not.toHaveBeenCalled();
   });
 
-  test.each<{ name: string; beneath: StackNavigationOptions; label: string }>([
+  test.each<{ name: string; beneath: ScreenOptions; label: string }>([
     { name: 'a title called Back', beneath: { title: 'Back' }, label: 'Go back' },
     { name: 'a title', beneath: { title: 'Shop' }, label: 'Shop, back' },
     { name: 'a headerTitle text', beneath: { headerTitle: 'Shop' }, label: 'Shop, back' },

@@ -4,14 +4,9 @@ import {
   StackActions,
   useLocale,
   useTheme,
-  type ParamListBase,
+  type NavigationProp,
   type Route,
 } from '@react-navigation/native';
-import type {
-  StackHeaderLeftProps,
-  StackNavigationOptions,
-  StackNavigationProp,
-} from '@react-navigation/stack';
 import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import {
   Image,
@@ -26,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Icons } from '../../common/Icons';
+import type { ScreenOptions } from '../../routes/stackScreens';
 
 /** React Navigation's header height on the web (no status bar inset: the page has none). */
 export const HEADER_HEIGHT = 64;
@@ -38,7 +34,7 @@ export interface HeaderBack {
 
 /** The title a screen's header shows: `headerTitle` when a text, else `title`, else the route name. */
 export function headerTitleText(
-  options: Pick<StackNavigationOptions, 'headerTitle' | 'title'>,
+  options: Pick<ScreenOptions, 'headerTitle' | 'title'>,
   routeName: string,
 ): string {
   if (typeof options.headerTitle === 'string') return options.headerTitle;
@@ -50,10 +46,14 @@ export function backButtonLabel(label: string | undefined): string {
   return label && label !== 'Back' ? `${label}, back` : 'Go back';
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+/** What the header needs of its screen's navigation object. */
+type Navigation = Pick<
+  NavigationProp<Record<string, object | undefined>>,
+  'isFocused' | 'canGoBack' | 'dispatch'
+>;
 
 interface HeaderProps {
-  options: StackNavigationOptions;
+  options: ScreenOptions;
   route: Route<string>;
   navigation: Navigation;
   back: HeaderBack | undefined;
@@ -76,6 +76,19 @@ function handledInApp(event: PressEvent): boolean {
   return !modified && mainButton && sameTab;
 }
 
+interface BackButtonProps {
+  onPress?: () => void;
+  /** The web address of the screen beneath. */
+  href?: string;
+  tintColor?: string;
+  /** The title of the screen beneath. */
+  label?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
 export function HeaderBackButton({
   onPress,
   href,
@@ -84,9 +97,8 @@ export function HeaderBackButton({
   accessibilityLabel = backButtonLabel(label),
   testID,
   disabled,
-  backImage,
   style,
-}: StackHeaderLeftProps) {
+}: BackButtonProps) {
   const { colors } = useTheme();
   const { direction } = useLocale();
   const press = (event: PressEvent) => {
@@ -112,19 +124,15 @@ export function HeaderBackButton({
         styles.backButton,
         { cursor: disabled ? 'auto' : 'pointer', opacity: pressed ? 0.3 : 1 },
         disabled && styles.disabled,
-        style as StyleProp<ViewStyle>,
+        style,
       ]}
     >
-      {backImage ? (
-        backImage({ tintColor: tintColor ?? colors.text })
-      ) : (
-        <Image
-          source={Icons.Back}
-          resizeMode="contain"
-          tintColor={tintColor ?? colors.text}
-          style={[styles.icon, styles.backIcon, direction === 'rtl' && styles.flip]}
-        />
-      )}
+      <Image
+        source={Icons.Back}
+        resizeMode="contain"
+        tintColor={tintColor ?? colors.text}
+        style={[styles.icon, styles.backIcon, direction === 'rtl' && styles.flip]}
+      />
     </Pressable>
   );
 }
@@ -133,12 +141,10 @@ function HeaderTitle({
   children,
   tintColor,
   style,
-  allowFontScaling,
 }: {
   children: string;
   tintColor?: string;
   style?: StyleProp<TextStyle>;
-  allowFontScaling?: boolean;
 }) {
   const { colors, fonts } = useTheme();
   return (
@@ -146,28 +152,11 @@ function HeaderTitle({
       role="heading"
       aria-level={1}
       numberOfLines={1}
-      allowFontScaling={allowFontScaling}
       style={[{ color: tintColor ?? colors.text }, fonts.medium, styles.title, style]}
     >
       {children}
     </Text>
   );
-}
-
-/** Keys of `headerStyle` that size the bar itself; the rest styles its background. */
-function splitHeaderStyle(style: StackNavigationOptions['headerStyle']) {
-  const {
-    height = HEADER_HEIGHT,
-    minHeight,
-    maxHeight,
-    opacity,
-    ...background
-  } = (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
-  const bar: ViewStyle = { height, minHeight, maxHeight, opacity };
-  for (const key of Object.keys(bar) as (keyof ViewStyle)[]) {
-    if (bar[key] === undefined) delete bar[key];
-  }
-  return { bar, background };
 }
 
 /** The header of one screen of the stack. */
@@ -182,80 +171,51 @@ export function StackHeader({ options, route, navigation, back, width }: HeaderP
   const {
     headerTitle: customTitle,
     headerTitleAlign = 'left',
-    headerLeft = back
-      ? (props: StackHeaderLeftProps) => <HeaderBackButton {...props} />
-      : undefined,
+    headerLeft,
     headerRight,
     headerTintColor,
     headerTitleStyle,
-    headerTitleAllowFontScaling,
     headerStyle,
     headerShadowVisible,
-    headerTransparent,
-    headerBackground,
-    headerPressColor,
-    headerPressOpacity,
     headerBackButtonDisplayMode = 'minimal',
-    headerBackTitle,
-    headerBackImage,
-    headerBackAccessibilityLabel,
-    headerBackTestID,
     headerLeftContainerStyle,
     headerRightContainerStyle,
     headerTitleContainerStyle,
-    headerBackgroundContainerStyle,
   } = options;
 
-  const { bar, background } = splitHeaderStyle(headerStyle);
-  const backgroundStyle: ViewStyle = {
-    backgroundColor: colors.card,
-    borderBottomColor: colors.border,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    ...(headerTransparent && { backgroundColor: 'transparent' }),
-    ...((headerTransparent || headerShadowVisible === false) && {
-      borderBottomWidth: 0,
-      boxShadow: 'none',
-    }),
-    ...background,
-  };
+  const backgroundStyle: StyleProp<ViewStyle> = [
+    {
+      backgroundColor: colors.card,
+      borderBottomColor: colors.border,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    headerShadowVisible === false && { borderBottomWidth: 0, boxShadow: 'none' },
+    headerStyle,
+  ];
   const tintColor = headerTintColor ?? colors.text;
+  const canGoBack = Boolean(back);
 
-  const leftButton: ReactNode = headerLeft
-    ? headerLeft({
-        tintColor,
-        pressColor: headerPressColor,
-        pressOpacity: headerPressOpacity,
-        displayMode: headerBackButtonDisplayMode,
-        screenLayout: { width, height: 0 },
-        canGoBack: Boolean(back),
-        onPress: back ? goBack : undefined,
-        label: headerBackTitle ?? back?.title,
-        href: back?.href,
-        backImage: headerBackImage,
-        accessibilityLabel: headerBackAccessibilityLabel,
-        testID: headerBackTestID,
-      })
-    : null;
-  const rightButton: ReactNode = headerRight
-    ? headerRight({
-        tintColor,
-        pressColor: headerPressColor,
-        pressOpacity: headerPressOpacity,
-        canGoBack: Boolean(back),
-      })
-    : null;
+  let leftButton: ReactNode = null;
+  if (headerLeft) {
+    leftButton = headerLeft({ tintColor, canGoBack, label: back?.title, href: back?.href });
+  } else if (back) {
+    leftButton = (
+      <HeaderBackButton
+        tintColor={tintColor}
+        onPress={goBack}
+        label={back.title}
+        href={back.href}
+      />
+    );
+  }
+  const rightButton: ReactNode = headerRight ? headerRight({ tintColor, canGoBack }) : null;
 
-  const titleProps = {
-    children: headerTitleText(options, route.name),
-    allowFontScaling: headerTitleAllowFontScaling,
-    tintColor: headerTintColor,
-    style: headerTitleStyle,
-  };
+  const titleProps = { children: headerTitleText(options, route.name), tintColor: headerTintColor };
   const title =
     typeof customTitle === 'function' ? (
       customTitle(titleProps)
     ) : (
-      <HeaderTitle {...titleProps} style={headerTitleStyle as StyleProp<TextStyle>} />
+      <HeaderTitle {...titleProps} style={headerTitleStyle} />
     );
   const centered = headerTitleAlign === 'center';
   // Keeps a long title off the screen's edges and the buttons, as React Navigation does.
@@ -267,19 +227,9 @@ export function StackHeader({ options, route, navigation, back, width }: HeaderP
     : width - ((leftButton ? 52 : 16) + (rightButton ? 52 : 16));
 
   return (
-    <View style={[styles.boxNone, styles.bar, bar]}>
-      <View
-        style={[
-          styles.boxNone,
-          StyleSheet.absoluteFill,
-          headerBackgroundContainerStyle as StyleProp<ViewStyle>,
-        ]}
-      >
-        {headerBackground ? (
-          headerBackground({ style: backgroundStyle })
-        ) : (
-          <View style={[styles.background, backgroundStyle]} />
-        )}
+    <View style={[styles.boxNone, styles.bar]}>
+      <View style={[styles.boxNone, StyleSheet.absoluteFill]}>
+        <View style={[styles.background, backgroundStyle]} />
       </View>
       <View style={[styles.boxNone, styles.content]}>
         <View
@@ -287,7 +237,7 @@ export function StackHeader({ options, route, navigation, back, width }: HeaderP
             styles.boxNone,
             styles.start,
             centered && styles.expand,
-            headerLeftContainerStyle as StyleProp<ViewStyle>,
+            headerLeftContainerStyle,
           ]}
         >
           {leftButton}
@@ -298,19 +248,12 @@ export function StackHeader({ options, route, navigation, back, width }: HeaderP
             styles.titleBox,
             { maxWidth: titleMaxWidth },
             !centered && leftButton ? styles.titleAfterButton : styles.titleAlone,
-            headerTitleContainerStyle as StyleProp<ViewStyle>,
+            headerTitleContainerStyle,
           ]}
         >
           {title}
         </View>
-        <View
-          style={[
-            styles.boxNone,
-            styles.end,
-            styles.expand,
-            headerRightContainerStyle as StyleProp<ViewStyle>,
-          ]}
-        >
+        <View style={[styles.boxNone, styles.end, styles.expand, headerRightContainerStyle]}>
           {rightButton}
         </View>
       </View>

@@ -1,5 +1,5 @@
 // The web's stack navigator: React Navigation's router and screen bookkeeping with plain views,
-// shaped like @react-navigation/stack's (same names, props and options). Every screen of the
+// shaped like the phones' stack (same names, props and options). Every screen of the
 // stack stays mounted, so its state, scroll position and typed text survive what is pushed over
 // it; only the top one is shown, the others are hidden from view, pointer and screen readers.
 // Like React Navigation's stack on the web, cards change without animation.
@@ -17,18 +17,12 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type {
-  createStackNavigator as createNativeStackNavigator,
-  StackCardStyleInterpolator,
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigationProp,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ScreenOptions } from '../../routes/stackScreens';
 import { headerTitleText, StackHeader, type HeaderBack } from './stackHeader.web';
+import type { CreateStackNavigator, StackEventMap, StackNavigatorProps } from './stack.types';
 
 type TabPressEvent = EventArg<'tabPress', true, { behavior?: { popToTop?: boolean } } | undefined>;
 
@@ -82,8 +76,8 @@ function StackNavigator(props: StackNavigatorProps) {
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
+    ScreenOptions,
+    StackEventMap
   >(StackRouter, props);
   usePopToTopOnTabPress(navigation);
   return render(<StackCards state={state} descriptors={descriptors} />);
@@ -94,8 +88,8 @@ type BuiltStack = ReturnType<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
+    ScreenOptions,
+    StackEventMap
   >
 >;
 
@@ -126,20 +120,14 @@ function StackCards({ state, descriptors }: CardsProps) {
             aria-hidden={!shown}
             style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.covered]}
           >
-            <View
-              style={[
-                styles.card,
-                { backgroundColor: colors.background },
-                options.cardStyle as StyleProp<ViewStyle>,
-              ]}
-            >
+            <View style={[styles.card, { backgroundColor: colors.background }]}>
               {options.headerShown !== false ? (
                 <NavigationProvider route={route} navigation={descriptor.navigation}>
                   <View style={styles.header}>
                     <StackHeader
                       options={options}
                       route={route}
-                      navigation={descriptor.navigation as StackNavigationProp<ParamListBase>}
+                      navigation={descriptor.navigation}
                       back={back}
                       width={width}
                     />
@@ -155,17 +143,11 @@ function StackCards({ state, descriptors }: CardsProps) {
   );
 }
 
-export const createStackNavigator = createNavigatorFactory(
-  StackNavigator,
-) as unknown as typeof createNativeStackNavigator;
+export const createStackNavigator: CreateStackNavigator = () =>
+  createNavigatorFactory(StackNavigator)();
 
-// The web draws no card transitions; the interpolator only marks the screens that would slide.
-const forSlideInFromEnd: StackCardStyleInterpolator = () => ({});
-
-/** Cards slide in from the end side over the screen they cover (on phones). */
-export const slideInFromEnd: StackNavigationOptions = {
-  cardStyleInterpolator: forSlideInFromEnd,
-};
+/** Screens slide in from the end side over the screen they cover (on phones; the web draws none). */
+export const slideInFromEnd: ScreenOptions = {};
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -1,6 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
+import type { ScreenProps } from '../../routes/stackScreens';
 import { useAppDispatch } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
@@ -24,7 +24,7 @@ function useSignOutCommand() {
   }, [dispatch]);
 }
 
-export default function CartsScreen({ navigation }: StackScreenProps<TabStackParamList, 'Carts'>) {
+export default function CartsScreen({ navigation }: ScreenProps<TabStackParamList, 'Carts'>) {
   const signIn = useCallback(() => navigation.navigate(Constants.Screen.SignIn), [navigation]);
   const showShippingAddress = useCallback(
     () => navigation.navigate(Constants.Screen.ShippingAddress),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '../../root/createAppStore';
 import { StoreGate } from '../../root/StoreGate';
@@ -12,6 +12,7 @@ import {
 } from '../../components/__fixtures__/catalogue';
 import DrawerRoot from '../../navigation/DrawerRoot';
 import { ActionTypes as T } from '../../store/actionTypes';
+import { headerBarTitles } from '../../testing/headerBar';
 import DealsContent from './DealsContent';
 
 function category(id: number, fields: Partial<CategoryRecord> = {}): CategoryRecord {
@@ -63,7 +64,7 @@ test('an inactive first category leaves the grid without a full-width card', asy
 test('a card opens the subcategory screen even for a category without children', async () => {
   await openDeals([category(1), category(7, { name: 'Lamps', children: '' })]);
   fireEvent.press(screen.getByTestId('deal-7'));
-  expect(await screen.findByText('Lamps')).toBeTruthy();
+  await waitFor(() => expect(headerBarTitles()).toContain('Lamps'));
   expect(screen.queryByTestId('deals-grid')).toBeNull();
 });
 

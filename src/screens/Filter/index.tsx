@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
@@ -7,6 +6,7 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 import NavText from '../../components/NavText';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import FilterContent from './FilterContent';
 
@@ -14,9 +14,7 @@ import FilterContent from './FilterContent';
  * The filter over the search: Close goes back without saving; Clear has the search run again
  * without a filter, which also saves the full range as the filter.
  */
-export default function FilterScreen({
-  navigation,
-}: StackScreenProps<TabStackParamList, 'Filter'>) {
+export default function FilterScreen({ navigation }: ScreenProps<TabStackParamList, 'Filter'>) {
   const backToSearch = useCallback(() => navigation.popTo(Constants.Screen.Search), [navigation]);
 
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import HomeContent from './HomeContent';
@@ -15,7 +15,7 @@ export function routeForCategory(category: CategoryRecord) {
   return children !== '' ? Constants.Screen.SubCategory : Constants.Screen.ProductsByCategory;
 }
 
-export default function HomeScreen({ navigation }: StackScreenProps<TabStackParamList, 'Home'>) {
+export default function HomeScreen({ navigation }: ScreenProps<TabStackParamList, 'Home'>) {
   useEffect(() => {
     const { OpenPage } = Constants.EventEmitterName;
     const openPage = Global.EventEmitter.addListener(OpenPage, (category) => {

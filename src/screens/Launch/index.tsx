@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext } from 'react';
 
 import { Constants } from '../../common/Constants';
 import { LaunchTargetContext } from '../../routes/launchTarget';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { RootStackParamList } from '../../routes/types';
 import LaunchContent from './LaunchContent';
 
@@ -11,9 +11,7 @@ import LaunchContent from './LaunchContent';
  * The launch route: its way out opens the tab frame on the Home tab's first screen (the launch
  * screen staying underneath), or, in a browser, the screens of the address the app was opened at.
  */
-export default function LaunchScreen({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'Launch'>) {
+export default function LaunchScreen({ navigation }: ScreenProps<RootStackParamList, 'Launch'>) {
   const target = useContext(LaunchTargetContext);
   const showHome = useCallback(() => {
     // In a task of its own: the move is drawn at once, and the launch screen's own first effects

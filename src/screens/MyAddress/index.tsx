@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
@@ -6,12 +5,13 @@ import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
 import NavButton from '../../components/NavButton';
 
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import MyAddressContent from './MyAddressContent';
 
 export default function MyAddressScreen({
   navigation,
-}: StackScreenProps<TabStackParamList, 'MyAddress'>) {
+}: ScreenProps<TabStackParamList, 'MyAddress'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (

@@ -1,11 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import MyOrdersContent from './MyOrdersContent';
 
-export default function MyOrdersScreen({
-  navigation,
-}: StackScreenProps<TabStackParamList, 'MyOrders'>) {
+export default function MyOrdersScreen({ navigation }: ScreenProps<TabStackParamList, 'MyOrders'>) {
   return (
     <MyOrdersContent
       onOpenOrder={(order) =>

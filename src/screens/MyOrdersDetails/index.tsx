@@ -1,12 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import MyOrdersDetailsContent from './MyOrdersDetailsContent';
 
 export default function MyOrdersDetailsScreen({
   navigation,
   route,
-}: StackScreenProps<TabStackParamList, 'MyOrdersDetails'>) {
+}: ScreenProps<TabStackParamList, 'MyOrdersDetails'>) {
   return (
     <MyOrdersDetailsContent
       orderId={route.params?.entity_id}

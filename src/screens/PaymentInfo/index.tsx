@@ -1,6 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import { useCheckoutNeedsServerCart } from '../../routes/useCheckoutNeedsServerCart';
 import PaymentInfoContent from './PaymentInfoContent';
@@ -8,7 +8,7 @@ import { usePushPermissionAfterOrder } from './usePushPermissionAfterOrder';
 
 export default function PaymentInfoScreen({
   navigation,
-}: StackScreenProps<TabStackParamList, 'PaymentInfo'>) {
+}: ScreenProps<TabStackParamList, 'PaymentInfo'>) {
   useCheckoutNeedsServerCart(navigation);
   usePushPermissionAfterOrder();
   const showCarts = useCallback(() => navigation.popToTop(), [navigation]);

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { titleHeaderOptions } from '../../routes/screenHeaders';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import ProductsByCategoryContent from './ProductsByCategoryContent';
 
@@ -13,7 +13,7 @@ const NO_CATEGORY: CategoryRecord = { id: 0, name: '' };
 export default function ProductsByCategoryScreen({
   navigation,
   route,
-}: StackScreenProps<TabStackParamList, 'ProductsByCategory'>) {
+}: ScreenProps<TabStackParamList, 'ProductsByCategory'>) {
   // A route brought back from outside can lack its parameters.
   const category = route.params?.category ?? NO_CATEGORY;
   const shown = useIsFocused();

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import { Global } from '../../common/Global';
 import { searchHeaderOptions } from '../../routes/screenHeaders';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import { useMenuSignIn } from '../../routes/useMenuSignIn';
 import SearchContent from './SearchContent';
@@ -13,7 +13,7 @@ import SearchContent from './SearchContent';
 export default function SearchScreen({
   navigation,
   route,
-}: StackScreenProps<TabStackParamList, 'Search'>) {
+}: ScreenProps<TabStackParamList, 'Search'>) {
   // A search opened from a link starts with the link's text; the text searched is kept in the
   // route, so that the address names it.
   const [linkText] = useState(() => {

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import type { CategoryRecord, ProductRecord } from '../../common/types';
 import { titleHeaderOptions } from '../../routes/screenHeaders';
+import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import SubCategoryContent from './SubCategoryContent';
 
@@ -14,7 +14,7 @@ const NO_CATEGORY: CategoryRecord = { id: 0, name: '', children: '' };
 export default function SubCategoryScreen({
   navigation,
   route,
-}: StackScreenProps<TabStackParamList, 'SubCategory'>) {
+}: ScreenProps<TabStackParamList, 'SubCategory'>) {
   // A route brought back from outside can lack its parameters.
   const category = route.params?.category ?? NO_CATEGORY;
   const shown = useIsFocused();
@@ -23,12 +23,7 @@ export default function SubCategoryScreen({
     // The bar runs on into the chip strip: app colour, no shadow, no bottom line.
     navigation.setOptions({
       ...titleHeaderOptions(category.name),
-      headerStyle: {
-        backgroundColor: Colors.AppColor,
-        borderBottomWidth: 0,
-        elevation: 0,
-        shadowOpacity: 0,
-      },
+      headerStyle: { backgroundColor: Colors.AppColor },
       headerShadowVisible: false,
     });
   }, [navigation, category.name]);
