@@ -1,7 +1,16 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FileStore } = require('@expo/metro/metro-cache');
+
 const config = getDefaultConfig(__dirname);
+
+// The transform cache is this checkout's own: Metro's default (the system's temporary folder) is
+// shared by every checkout on the machine, and the settings module baked into one checkout's
+// export would be taken up by another's running at the same time.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 const ours = (file) => path.resolve(__dirname, file);
 
