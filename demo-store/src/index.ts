@@ -5,6 +5,7 @@ import { generateAccessToken, sha256, TokenService } from './auth';
 import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed';
 import { Faults, type FailMode, type FaultControls, type Latency } from './faults';
+import { Outbox } from './outbox';
 import { buildServer } from './server';
 import { makeLocalCertificate } from './certificate';
 
@@ -35,6 +36,8 @@ export interface DemoStoreOptions {
   https?: boolean;
   /** false: the integration token is refused as a Bearer token, as by Magento's default */
   integrationBearer?: boolean;
+  /** new accounts must be confirmed by the link in their mail (written to <dataDir>/outbox) */
+  requireConfirmation?: boolean;
 }
 
 export interface DemoStore {
@@ -45,6 +48,8 @@ export interface DemoStore {
   faults: FaultControls;
   /** Turns the acceptance of the integration token as a Bearer token on or off. */
   setIntegrationBearer(accepted: boolean): void;
+  /** the folder the mails the store would send are written to */
+  outboxDir: string;
 }
 
 export interface StoreSettings {
@@ -56,6 +61,8 @@ export interface StoreSettings {
 
 const SETTINGS_FILE = 'settings.json';
 const DATABASE_FILE = 'store.sqlite';
+/** The folder of the data folder where the mails the store would send are written. */
+export const OUTBOX_FOLDER = 'outbox';
 
 function readSettings(dataDir: string): Partial<StoreSettings> {
   const file = path.join(dataDir, SETTINGS_FILE);
@@ -103,6 +110,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     "INSERT INTO config (key, value) VALUES ('integration_token_hash', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
   ).run(sha256(integrationToken));
 
+  const outboxDir = path.join(opts.dataDir, OUTBOX_FOLDER);
   const tokens = new TokenService(db, integrationToken, opts.tokenTtlSeconds ?? 3600, {
     ...oauth,
     accessToken: integrationToken,
@@ -121,6 +129,8 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     appDir: opts.appDir,
     pictureAuthorization: opts.pictureAuthorization,
     tls,
+    outbox: new Outbox(outboxDir),
+    requireConfirmation: opts.requireConfirmation,
   });
   const host = opts.host ?? '127.0.0.1';
   try {
@@ -140,6 +150,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     url,
     integrationToken,
     faults,
+    outboxDir,
     setIntegrationBearer: (accepted) => {
       tokens.integrationBearer = accepted;
     },

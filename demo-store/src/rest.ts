@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { Caller, TokenService } from './auth';
 import { badRequest, WebapiError } from './errors';
 import { convertValue } from './input';
+import type { Outbox } from './outbox';
 import type { QueryRecord } from './queryString';
 
 /** `anonymous`, `self` (customer tokens) or an ACL resource that only the integration holds. */
@@ -11,6 +12,12 @@ export type Acl = 'anonymous' | 'self' | string;
 export interface StoreContext {
   db: Database;
   tokens: TokenService;
+  /** Where the mails the store would send are written. */
+  outbox: Outbox;
+  /** New accounts must be confirmed (by the link mailed to them) before they can sign in. */
+  requireConfirmation: boolean;
+  /** The store's base address, for the links in its mails. */
+  baseUrl: () => string;
 }
 
 export interface RestRequest {

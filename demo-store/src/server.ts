@@ -11,6 +11,7 @@ import { appFiles } from './plugins/appFiles';
 import { registerCompression } from './plugins/compression';
 import { paymentRoutes } from './plugins/paymentRoutes';
 import { pictureRoutes } from './plugins/pictureRoutes';
+import type { Outbox } from './outbox';
 import { restApi } from './plugins/restApi';
 import { showcaseRoutes } from './plugins/showcaseRoutes';
 
@@ -23,6 +24,8 @@ export interface ServerOptions {
   tls?: TlsIdentity;
   /** When set, pictures are served only to requests whose Authorization header is this text. */
   pictureAuthorization?: string;
+  outbox: Outbox;
+  requireConfirmation?: boolean;
 }
 
 /** Pages served from this machine (a development server on another port) may call the store. */
@@ -60,7 +63,19 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
-  app.register(restApi, { db: opts.db, tokens: opts.tokens, faults: opts.faults });
+  app.register(restApi, {
+    db: opts.db,
+    tokens: opts.tokens,
+    faults: opts.faults,
+    outbox: opts.outbox,
+    requireConfirmation: opts.requireConfirmation ?? false,
+    // Known once the server listens; the mails' links are made after that.
+    baseUrl: () => {
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      return `${opts.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
+    },
+  });
   app.register(pictureRoutes, { db: opts.db, pictureAuthorization: opts.pictureAuthorization });
   app.register(showcaseRoutes);
   app.register(paymentRoutes, { db: opts.db });

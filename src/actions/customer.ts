@@ -4,10 +4,11 @@ import { getUserToken, setToken, setUserToken } from '../api/tokens';
 import { SUMMARY_EVENT, saveGroupId } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
+import { translate } from '../common/translate';
 import { showAlert } from '../platform/alert';
 import { ActionTypes as T } from '../store/actionTypes';
 import { failureText } from './failureText';
-import { request } from './request';
+import { request, type RequestThunk } from './request';
 import { signOut } from './signOut';
 
 export { signOut } from './signOut';
@@ -100,6 +101,18 @@ export function setMyAddress(myAddress: AddressBookEntry) {
   return { type: T.SET_MY_ADDRESS, myAddress };
 }
 
+/**
+ * Asks the store to mail a reset link and settles with the text to show. A known address and an
+ * unknown one read the same, so the answer tells nobody which e-mail addresses have accounts.
+ */
+export function requestPasswordReset(email: string): RequestThunk<string> {
+  return async () => {
+    const result = await customerApi.requestPasswordReset(email);
+    if (!result.ok) return failureText(result);
+    return translate('PasswordResetSent', { email });
+  };
+}
+
 export const customerActions = {
   getAdminToken,
   signUpCustomer,
@@ -108,4 +121,5 @@ export const customerActions = {
   signOut,
   setMyAddress,
   lookUpCustomerGroup,
+  requestPasswordReset,
 };

@@ -86,3 +86,19 @@ export function getCustomerGroup(
     return isRecord(answer) && id !== undefined ? success({ ...answer, id }) : unreadableAnswer();
   });
 }
+
+/** Magento's default website, the one the app signs customers up to. */
+const WEBSITE_ID = 1;
+
+/**
+ * Asks the store to mail a password reset link to `email`. Settles with whether the store knew
+ * the address: false when it answered that it has no such customer.
+ */
+export async function requestPasswordReset(email: string): Promise<ApiResult<boolean>> {
+  const body = { email, template: 'email_reset', websiteId: WEBSITE_ID };
+  const result = await expectOk(restClient.put('/V1/customers/password', body), serverMessage, () =>
+    success(true),
+  );
+  if (!result.ok && result.status === 404) return success(false);
+  return result;
+}

@@ -182,6 +182,10 @@ const MIGRATIONS: string[] = [
   ALTER TABLE products ADD COLUMN special_from_date TEXT;
   ALTER TABLE products ADD COLUMN special_to_date TEXT;
   `,
+  // An account's confirmation key while it waits to be confirmed (none once confirmed).
+  `
+  ALTER TABLE customers ADD COLUMN confirmation TEXT;
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { TokenService } from '../auth';
 import { maskedInternalError, NO_ROUTE, notAuthorized, notFound } from '../errors';
+import type { Outbox } from '../outbox';
 import type { Faults } from '../faults';
 import { parseQuery } from '../queryString';
 import { decodeBody, Router, type RestRequest, type RouteDef, type StoreContext } from '../rest';
@@ -18,6 +19,9 @@ export interface RestApiOptions {
   db: Database;
   tokens: TokenService;
   faults: Faults;
+  outbox: Outbox;
+  requireConfirmation: boolean;
+  baseUrl: () => string;
 }
 
 const ALL_ROUTES: RouteDef[] = [
@@ -43,7 +47,13 @@ function restPath(urlPath: string): { storeCode: string; path: string } | undefi
 export const restApi: FastifyPluginAsync<RestApiOptions> = async (scope, opts) => {
   const router = new Router();
   router.add(ALL_ROUTES);
-  const ctx: StoreContext = { db: opts.db, tokens: opts.tokens };
+  const ctx: StoreContext = {
+    db: opts.db,
+    tokens: opts.tokens,
+    outbox: opts.outbox,
+    requireConfirmation: opts.requireConfirmation,
+    baseUrl: opts.baseUrl,
+  };
 
   // Bodies arrive raw (see buildServer) and are decoded by the REST layer itself. The header of a
   // REST request is set aside for that layer to judge, with Magento's texts, after the token check.

@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
+import { randomBytes } from 'node:crypto';
+
 import { hashPassword, verifyPassword } from '../auth';
 import { CUSTOMER } from '../dataInterfaces';
 import { processInput } from '../input';
-import { badRequest, noSuchEntity, requiredFields, WebapiError } from '../errors';
+import { badRequest, noSuchEntity, notFound, requiredFields, WebapiError } from '../errors';
 import { nowText } from '../json';
 import { isRecord, toInt, type JsonRecord, type RouteDef } from '../rest';
 
@@ -20,6 +22,7 @@ export interface CustomerRow {
   updated_at: string;
   failures_num: number;
   lock_expires: number | null;
+  confirmation: string | null;
 }
 
 const SIGN_IN_FAILED =
@@ -29,6 +32,14 @@ const LOCK_SECONDS = 1800;
 const MIN_PASSWORD_LENGTH = '8';
 const REQUIRED_CLASSES = '3';
 const SIGN_UP_GROUP = 1;
+const NOT_CONFIRMED = "This account isn't confirmed. Verify and try again.";
+/** AccountManagement's templates for initiatePasswordReset. */
+const RESET_TEMPLATES = ['email_reminder', 'email_reset'];
+
+/** A confirmation or reset key, as Magento's random 32-character hashes. */
+function randomKey(): string {
+  return randomBytes(16).toString('hex');
+}
 
 export function customerRecord(c: CustomerRow): Record<string, unknown> {
   return {
@@ -131,6 +142,8 @@ export const customerRoutes: RouteDef[] = [
       db.prepare('UPDATE customers SET failures_num = 0, lock_expires = NULL WHERE id = ?').run(
         row.id,
       );
+      // AccountManagement::authenticate: the confirmation is checked once the password is right.
+      if (row.confirmation !== null) throw new WebapiError(401, NOT_CONFIRMED);
       return tokens.issueCustomerToken(row.id);
     },
   },
@@ -138,7 +151,7 @@ export const customerRoutes: RouteDef[] = [
     method: 'POST',
     path: '/V1/customers',
     acl: 'anonymous',
-    handler: async (req, { db }) => {
+    handler: async (req, { db, outbox, requireConfirmation, baseUrl }) => {
       const input = processInput(req.body, [
         { name: 'customer', type: CUSTOMER },
         { name: 'password', type: 'string', fallback: null },
@@ -185,7 +198,77 @@ export const customerRoutes: RouteDef[] = [
           throw duplicateEmail();
         throw error;
       }
-      return customerRecord(loadCustomer(db, Number(info.lastInsertRowid)));
+      const created = loadCustomer(db, Number(info.lastInsertRowid));
+      if (!requireConfirmation) return customerRecord(created);
+      const key = randomKey();
+      db.prepare('UPDATE customers SET confirmation = ? WHERE id = ?').run(key, created.id);
+      outbox.send('confirmation', {
+        to: created.email,
+        subject: 'Please confirm your Varnock account',
+        body:
+          `Confirm your account: ${baseUrl()}/customer/account/confirm/?id=${created.id}&key=${key}\n` +
+          `(REST: PUT /V1/customers/${encodeURIComponent(created.email)}/activate ` +
+          `{"confirmationKey":"${key}"})`,
+      });
+      return { ...customerRecord(created), confirmation: key };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/V1/customers/password',
+    acl: 'anonymous',
+    handler: (req, { db, outbox, baseUrl }) => {
+      const input = processInput(req.body, [
+        { name: 'email', type: 'string' },
+        { name: 'template', type: 'string' },
+        { name: 'websiteId', type: 'int', fallback: null },
+      ]);
+      const email = input.email as string;
+      const template = input.template as string;
+      const missing = (['email', 'template'] as const).filter((n) => input[n] === '');
+      if (missing.length) throw requiredFields(missing);
+      if (!RESET_TEMPLATES.includes(template)) {
+        throw badRequest('Invalid value of "%value" provided for the %fieldName field.', {
+          value: template,
+          fieldName: 'template',
+        });
+      }
+      const websiteId = typeof input.websiteId === 'number' ? input.websiteId : 1;
+      const row = db
+        .prepare('SELECT * FROM customers WHERE email = ? AND website_id = ?')
+        .get(email, websiteId) as CustomerRow | undefined;
+      if (!row) {
+        throw notFound('No such entity with %fieldName = %fieldValue, %field2Name = %field2Value', {
+          fieldName: 'email',
+          fieldValue: email,
+          field2Name: 'websiteId',
+          field2Value: websiteId,
+        });
+      }
+      const token = randomKey();
+      outbox.send('password-reset', {
+        to: row.email,
+        subject: 'Reset your Varnock password',
+        body: `Set a new password: ${baseUrl()}/customer/account/createPassword/?token=${token}`,
+      });
+      return true;
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/V1/customers/:email/activate',
+    acl: 'anonymous',
+    handler: (req, { db }) => {
+      const input = processInput(req.body, [{ name: 'confirmationKey', type: 'string' }]);
+      const row = db.prepare('SELECT * FROM customers WHERE email = ?').get(req.params.email) as
+        CustomerRow | undefined;
+      if (!row) throw noSuchEntity('email', req.params.email);
+      if (row.confirmation === null) throw badRequest('The account is already active.');
+      if (input.confirmationKey !== row.confirmation) {
+        throw badRequest('The confirmation token is invalid. Verify the token and try again.');
+      }
+      db.prepare('UPDATE customers SET confirmation = NULL WHERE id = ?').run(row.id);
+      return customerRecord(loadCustomer(db, row.id));
     },
   },
   {

@@ -58,6 +58,10 @@ export const labels = {
     'Try again': 'Try again',
     'Your sign-in has expired. Please sign in again.':
       'Your sign-in has expired. Please sign in again.',
+    'Forgot password?': 'Forgot password?',
+    'Please enter your e-mail address first.': 'Please enter your e-mail address first.',
+    PasswordResetSent:
+      'If there is an account associated with {email} you will receive an email with a link to reset your password.',
     "The store did not accept the app's access token.":
       "The store did not accept the app's access token. The shop's operator should check the integration token in the app's settings, and that Magento allows it as a Bearer token (Stores > Configuration > Services > OAuth > Consumer Settings > \"Allow OAuth Access Tokens to be used as standalone Bearer tokens\").",
   },
@@ -116,6 +120,10 @@ export const labels = {
     'Try again': 'حاول مرة أخرى',
     'Your sign-in has expired. Please sign in again.':
       'انتهت صلاحية تسجيل دخولك. يرجى تسجيل الدخول مرة أخرى.',
+    'Forgot password?': 'نسيت كلمة المرور؟',
+    'Please enter your e-mail address first.': 'يرجى إدخال بريدك الإلكتروني أولاً.',
+    PasswordResetSent:
+      'إذا كان هناك حساب مرتبط بـ {email} فستتلقى رسالة بريد إلكتروني تحتوي على رابط لإعادة تعيين كلمة المرور.',
     "The store did not accept the app's access token.":
       'لم يقبل المتجر رمز الوصول الخاص بالتطبيق. على مشغّل المتجر التحقق من رمز التكامل في إعدادات التطبيق، ومن أن Magento يقبله رمزًا من نوع Bearer (Stores > Configuration > Services > OAuth > Consumer Settings > "Allow OAuth Access Tokens to be used as standalone Bearer tokens").',
   },

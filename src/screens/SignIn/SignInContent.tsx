@@ -6,6 +6,7 @@ import AccountPage, { FormDivider } from '../../components/AccountPage';
 import Button from '../../components/Button';
 import Input from '../../components/Input';
 import Text from '../../components/Text';
+import { usePasswordReset } from './usePasswordReset';
 import { useSignIn } from './useSignIn';
 
 export interface SignInContentProps {
@@ -18,6 +19,7 @@ export default function SignInContent({ goBack, openSignUp }: SignInContentProps
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { pending, signIn } = useSignIn(goBack);
+  const reset = usePasswordReset();
 
   return (
     <AccountPage
@@ -55,6 +57,17 @@ export default function SignInContent({ goBack, openSignUp }: SignInContentProps
         testID="sign-in-button"
       />
       <View style={styles.signUpLine}>
+        <Text
+          style={[styles.link, reset.pending && styles.waiting]}
+          onPress={reset.pending ? undefined : () => void reset.requestReset(email)}
+          accessibilityRole="button"
+          accessibilityState={{ busy: reset.pending, disabled: reset.pending }}
+          testID="forgot-password"
+        >
+          {translate('Forgot password?')}
+        </Text>
+      </View>
+      <View style={styles.signUpLine}>
         <Text style={styles.question}>
           {translate('Do you have account with Tamvo?')}{' '}
           <Text style={styles.link} onPress={openSignUp} testID="open-sign-up">
@@ -72,4 +85,5 @@ const styles = StyleSheet.create({
   question: { color: 'white', fontSize: 14 },
   // White on the app colour; the underline tells the link from the sentence around it.
   link: { color: 'white', fontWeight: 'bold', textDecorationLine: 'underline' },
+  waiting: { opacity: 0.6 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { requestsSeen, startTestStore, type TestStore } from '../../testing/demoStore';
+import { restClient } from '../../api/HttpClient';
 import { getUserToken } from '../../api/tokens';
 import { Config } from '../../common/Config';
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../pricing/customerGroup';
@@ -155,6 +156,40 @@ describe('sign-in form', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(GROUP_ID_KEY)).toBe('3');
     expect(summaries).toEqual([]);
+  });
+});
+
+describe('forgot password', () => {
+  const sent = (email: string) =>
+    `If there is an account associated with ${email} you will receive an email with a link to reset your password.`;
+
+  test.each([
+    ['a known e-mail', 'reset.known@example.com', true],
+    ['an unknown one reads the same', 'reset.unknown@example.com', false],
+  ])('%s: the reset is asked for with the typed e-mail', async (_, email, known) => {
+    if (known) {
+      await restClient.post('/V1/customers', {
+        customer: { firstname: 'Asha', lastname: 'Rao', email },
+        password: PASSWORD,
+      });
+    }
+    renderSignIn();
+    await fillSignIn(email, '');
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', sent(email)));
+    expect(JSON.parse(lastRequestTo('/V1/customers/password').body ?? '')).toEqual({
+      email,
+      template: 'email_reset',
+      websiteId: 1,
+    });
+  });
+
+  test('without an e-mail nothing is sent', async () => {
+    const before = requestsSeen.length;
+    renderSignIn();
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    expect(alert).toHaveBeenCalledWith('', 'Please enter your e-mail address first.');
+    expect(requestsSeen.length).toBe(before);
   });
 });
 
