@@ -38,6 +38,11 @@ const layerZones = [
     message: 'Components show what they are given; the screen or navigator reads the store.',
   },
   {
+    target: './src/components',
+    from: ['./src/pricing/customerGroup.ts'],
+    message: 'Components take the customer group as a value; the screen that draws them reads it.',
+  },
+  {
     target: './src/api',
     from: ['./src/common/translate.ts'],
     message:

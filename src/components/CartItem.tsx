@@ -3,24 +3,25 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
-import { useCustomerGroupId } from '../pricing/customerGroup';
 import { shipsFree } from '../common/productOffers';
 import { translate } from '../common/translate';
 import type { CartLine } from '../common/types';
 import { regularPriceText, sellingPriceText } from '../pricing/priceTexts';
+import type { GroupId } from '../pricing/unitPrice';
 import Quantity from './Quantity';
 import StoreImage from './StoreImage';
 import Text from './Text';
 
 interface CartItemProps {
   item: CartLine;
+  /** The customer group whose price the line shows. */
+  groupId: GroupId;
   onRemove: (item: CartLine) => void;
   onChangeQuantity: (item: CartLine, quantity: number) => void;
 }
 
 /** One cart line: picture, name, quantity stepper, prices, chosen colour, free shipping, delete. */
-export default function CartItem({ item, onRemove, onChangeQuantity }: CartItemProps) {
-  const groupId = useCustomerGroupId();
+export default function CartItem({ item, groupId, onRemove, onChangeQuantity }: CartItemProps) {
   const name = typeof item.name === 'string' ? item.name : '';
   // The colour chosen on the detail screen sits in the first option; wish-list lines have none.
   const colour = Array.isArray(item.options) ? item.options[0]?.key : undefined;

@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { Image } from 'react-native';
 import Share from 'react-native-share';
 
-import { Global } from '../common/Global';
-import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../pricing/customerGroup';
 import Products from './Products';
 import ProductItem from './ProductItem';
 import { category, product } from './__fixtures__/catalogue';
@@ -55,7 +52,7 @@ describe('discount badge', () => {
       ...(sent.custom_attributes ?? []),
       { attribute_code: 'sale_price', value: '199.000000' },
     ];
-    render(<ProductItem item={sent} onPress={jest.fn()} />);
+    render(<ProductItem item={sent} groupId={0} onPress={jest.fn()} />);
     await act(async () => {});
     expect(screen.getByText('34% OFF')).toBeTruthy();
   });
@@ -74,33 +71,25 @@ describe('ProductItem', () => {
       ],
     });
 
-  afterEach(() => {
-    forgetCustomerGroupId();
-    return AsyncStorage.clear();
-  });
-
-  test('shows the struck regular price, the badge, and the price of the current group', async () => {
-    render(<ProductItem item={grouped()} onPress={jest.fn()} />);
-    await act(async () => {});
+  test('shows the struck regular price, the badge, and the price of the group it is given', () => {
+    const view = render(<ProductItem item={grouped()} groupId={0} onPress={jest.fn()} />);
     expect(screen.getByText('₹300')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('34% OFF')).toBeTruthy();
     expect(screen.getByText('₹129')).toBeTruthy(); // no group: the special price, fraction dropped
 
-    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
+    view.rerender(<ProductItem item={grouped()} groupId="1" onPress={jest.fn()} />);
     expect(screen.getByText('₹120')).toBeTruthy();
-    act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '0'));
-    expect(screen.getByText('₹129')).toBeTruthy();
-  });
-
-  test('takes the stored group when first shown', async () => {
-    await AsyncStorage.setItem(GROUP_ID_KEY, '4');
-    render(<ProductItem item={grouped()} onPress={jest.fn()} />);
-    expect(await screen.findByText('₹110')).toBeTruthy();
+    view.rerender(<ProductItem item={grouped()} groupId={4} onPress={jest.fn()} />);
+    expect(screen.getByText('₹110')).toBeTruthy();
   });
 
   test('a product without special or group price sells at its regular price', async () => {
     render(
-      <ProductItem item={product({ price: 250, custom_attributes: [] })} onPress={jest.fn()} />,
+      <ProductItem
+        item={product({ price: 250, custom_attributes: [] })}
+        groupId={0}
+        onPress={jest.fn()}
+      />,
     );
     await act(async () => {});
     expect(screen.getAllByText('₹250')).toHaveLength(2);
@@ -108,7 +97,7 @@ describe('ProductItem', () => {
 
   test('a product without a regular price shows no price rather than ₹0', async () => {
     const configurable = product({ price: undefined, type_id: 'configurable', sale_price: 100 });
-    render(<ProductItem item={configurable} onPress={jest.fn()} />);
+    render(<ProductItem item={configurable} groupId={0} onPress={jest.fn()} />);
     await act(async () => {});
     expect(screen.queryByText(/₹/)).toBeNull();
     expect(screen.queryByText(/% OFF/)).toBeNull();
@@ -117,8 +106,12 @@ describe('ProductItem', () => {
   test('store pictures carry the Authorization header, the outside placeholder does not', async () => {
     render(
       <>
-        <ProductItem item={product({ name: 'Own' })} onPress={jest.fn()} />
-        <ProductItem item={product({ name: 'Bare', custom_attributes: [] })} onPress={jest.fn()} />
+        <ProductItem item={product({ name: 'Own' })} groupId={0} onPress={jest.fn()} />
+        <ProductItem
+          item={product({ name: 'Bare', custom_attributes: [] })}
+          groupId={0}
+          onPress={jest.fn()}
+        />
       </>,
     );
     await act(async () => {});
@@ -137,7 +130,7 @@ describe('ProductItem', () => {
   test('the share button sends the downloaded picture; a failed download opens nothing', async () => {
     const item = product({ name: 'Vase' });
     const onPress = jest.fn();
-    render(<ProductItem item={item} onPress={onPress} />);
+    render(<ProductItem item={item} groupId={0} onPress={onPress} />);
     const download = jest.mocked(File.downloadFileAsync);
     download.mockImplementationOnce(async (_url, target) =>
       Object.assign(target as File, { base64: async () => 'QUJD' }),
@@ -167,7 +160,9 @@ describe('ProductItem', () => {
   });
 
   test('a disabled product draws nothing', async () => {
-    render(<ProductItem item={product({ status: 2, name: 'Hidden' })} onPress={jest.fn()} />);
+    render(
+      <ProductItem item={product({ status: 2, name: 'Hidden' })} groupId={0} onPress={jest.fn()} />,
+    );
     await act(async () => {});
     expect(screen.toJSON()).toBeNull();
   });
@@ -185,7 +180,15 @@ describe('Products strip', () => {
       true,
     ],
   ])('%s', async (_name, props, shown) => {
-    render(<Products products={items} sectionTitle="Kitchen" onPress={jest.fn()} {...props} />);
+    render(
+      <Products
+        products={items}
+        groupId={0}
+        sectionTitle="Kitchen"
+        onPress={jest.fn()}
+        {...props}
+      />,
+    );
     await act(async () => {});
     expect(screen.queryByText('Kitchen') !== null).toBe(shown);
     expect(screen.queryByText('Teapot') !== null).toBe(shown);

@@ -5,7 +5,6 @@ import { Colors } from '../common/Colors';
 import { Constants } from '../common/Constants';
 import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
-import { useCustomerGroupId } from '../pricing/customerGroup';
 import { translate } from '../common/translate';
 import type { ProductRecord } from '../common/types';
 import StoreImage from './StoreImage';
@@ -14,10 +13,13 @@ import TintedIcon from './TintedIcon';
 import { isConfigurable } from '../common/configurable';
 import { fromPriceText } from '../pricing/configurablePrice';
 import { discountLabel, regularPriceText, sellingPriceText } from '../pricing/priceTexts';
+import type { GroupId } from '../pricing/unitPrice';
 import { WishHeart } from './wishList';
 
 interface ProductItemProps {
   item: ProductRecord;
+  /** The customer group whose price the tile shows. */
+  groupId: GroupId;
   onPress: (product: ProductRecord) => void;
   isVertical?: boolean;
   /** Its picture is among the largest of the screen as it first shows (see StoreImage). */
@@ -43,8 +45,13 @@ function shareTile(name: string, imageUrl: string, sku: unknown): void {
 }
 
 /** The product tile of every catalogue list. Disabled products draw nothing. */
-function ProductItem({ item, onPress, isVertical = false, priority = false }: ProductItemProps) {
-  const groupId = useCustomerGroupId();
+function ProductItem({
+  item,
+  groupId,
+  onPress,
+  isVertical = false,
+  priority = false,
+}: ProductItemProps) {
   if (item.status !== 1) return null;
 
   const imageUrl = Utils.getProductImageUrl(item);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryRecord, ProductRecord } from '../common/types';
+import type { GroupId } from '../pricing/unitPrice';
 import HeaderSection from './HeaderSection';
 import ProductGrid from './ProductGrid';
 import ProductItem, { STRIP_TILE_SPAN } from './ProductItem';
@@ -9,6 +10,8 @@ import TileStrip from './TileStrip';
 
 interface ProductsProps {
   products: ProductRecord[];
+  /** The customer group whose prices the tiles show. */
+  groupId: GroupId;
   sectionTitle?: string;
   seeAll?: boolean;
   onClickSeeAll?: (category: CategoryRecord) => void;
@@ -33,6 +36,7 @@ const stripSpan = () => STRIP_TILE_SPAN;
  */
 export default function Products({
   products,
+  groupId,
   sectionTitle = '',
   seeAll,
   onClickSeeAll,
@@ -47,8 +51,8 @@ export default function Products({
   gridTestID,
 }: ProductsProps) {
   const renderTile = useCallback(
-    (item: ProductRecord) => <ProductItem item={item} onPress={onPress} />,
-    [onPress],
+    (item: ProductRecord) => <ProductItem item={item} groupId={groupId} onPress={onPress} />,
+    [groupId, onPress],
   );
   const list = Array.isArray(products) ? products : [];
   const categoryShown = fromSearch || category?.is_active === true;
@@ -79,6 +83,7 @@ export default function Products({
       {list.length > 0 && (
         <ProductGrid
           products={list}
+          groupId={groupId}
           onPress={onPress}
           onEndReached={onLoadMore}
           windowSize={windowSize}

@@ -37,7 +37,7 @@ const tiles = [product({ name: 'Teapot' }), product({ name: 'Kettle' })];
 test('a grid drawn before the lists code is there shows the spinner, then its tiles', async () => {
   const { ProductGrid, windowedListCode } = freshApp();
   expect(windowedListCode.loaded()).toBeUndefined();
-  render(<ProductGrid products={tiles} onPress={jest.fn()} testID="grid" />);
+  render(<ProductGrid products={tiles} groupId={0} onPress={jest.fn()} testID="grid" />);
   expect(screen.getByTestId('list-loading')).toBeOnTheScreen();
   expect(screen.queryByText('Teapot')).toBeNull();
 
@@ -53,7 +53,7 @@ test('a failed load of the lists code says so; Try again loads it and draws the 
     return jest.requireActual('./windowedLists');
   });
   const { ProductGrid } = freshApp();
-  render(<ProductGrid products={tiles} onPress={jest.fn()} />);
+  render(<ProductGrid products={tiles} groupId={0} onPress={jest.fn()} />);
 
   expect(
     await screen.findByText('This page could not be loaded. Check the connection and try again.'),

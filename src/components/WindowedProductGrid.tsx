@@ -10,10 +10,13 @@ import {
 
 import { Constants } from '../common/Constants';
 import type { ProductRecord } from '../common/types';
+import type { GroupId } from '../pricing/unitPrice';
 import ProductItem, { GRID_ROW_SPAN } from './ProductItem';
 
 export interface ProductGridProps {
   products: ProductRecord[];
+  /** The customer group whose prices the tiles show. */
+  groupId: GroupId;
   onPress: (product: ProductRecord) => void;
   onEndReached?: () => void;
   /** How near the end, in visible lengths, the grid asks for more. */
@@ -54,6 +57,7 @@ function UnmeasuredRow({
  */
 export default function WindowedProductGrid({
   products,
+  groupId,
   onPress,
   onEndReached,
   endThreshold = 1,
@@ -67,9 +71,15 @@ export default function WindowedProductGrid({
   const shown = useMemo(() => latest.filter((product) => product?.status === 1), [latest]);
   const renderTile = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductRecord>) => (
-      <ProductItem item={item} onPress={onPress} isVertical priority={index < COLUMNS} />
+      <ProductItem
+        item={item}
+        groupId={groupId}
+        onPress={onPress}
+        isVertical
+        priority={index < COLUMNS}
+      />
     ),
-    [onPress],
+    [groupId, onPress],
   );
   return (
     <FlatList

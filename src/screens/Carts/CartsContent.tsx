@@ -48,7 +48,12 @@ export default function CartsContent(navigation: CheckoutNavigation) {
         {lines.map((line, index) => (
           <Fragment key={`${line.id}-${line.options?.[0]?.key?.option_type_id ?? ''}-${index}`}>
             {index > 0 && <View style={styles.separator} />}
-            <CartItem item={line} onRemove={remove} onChangeQuantity={changeQuantity} />
+            <CartItem
+              item={line}
+              groupId={groupId}
+              onRemove={remove}
+              onChangeQuantity={changeQuantity}
+            />
           </Fragment>
         ))}
       </ScrollView>

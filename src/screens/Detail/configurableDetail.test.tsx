@@ -43,7 +43,7 @@ async function renderDetail(product: ProductRecord) {
 
 test('a tile shows the lowest child price', async () => {
   const item = await storeProduct(vase);
-  renderWithStore(<ProductItem item={item} onPress={jest.fn()} />);
+  renderWithStore(<ProductItem item={item} groupId={0} onPress={jest.fn()} />);
   await act(async () => {});
   expect(screen.getByText('from ₹1499')).toBeTruthy();
 });

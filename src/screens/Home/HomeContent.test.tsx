@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '../../common/Constants';
@@ -10,6 +11,7 @@ import {
   section,
 } from '../../components/__fixtures__/catalogue';
 import { categoryColumns } from '../../components/BrowserByCategory';
+import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../../pricing/customerGroup';
 import { ActionTypes as T } from '../../store/actionTypes';
 import HomeContent from './HomeContent';
 import HomeScreen from './index';
@@ -104,6 +106,32 @@ test('later run: restored sections show at once and are refreshed once', async (
   act(() => dispatch({ type: T.GET_CATEGORIES_SUCCESS, categories: [category(3)] }));
   expect(requests.calls('getProductsForHome')).toHaveLength(1);
   expect(screen.getByTestId('category-square-3')).toBeTruthy();
+});
+
+test('the tiles show the price of the stored customer group and follow a new one', async () => {
+  // A fresh start of the app, which reads the stored group once.
+  forgetCustomerGroupId();
+  await AsyncStorage.setItem(GROUP_ID_KEY, '4');
+  const lamp = products(1, {
+    name: 'Brass Lamp',
+    custom_attributes: [],
+    tier_prices: [
+      { customer_group_id: 1, value: 120 },
+      { customer_group_id: 4, value: 110 },
+    ],
+  });
+  renderHome({
+    categoriesReducers: { categories: [category(1)], type: T.GET_CATEGORIES_SUCCESS },
+    productsReducers: {
+      homeProducts: [section(category(1), lamp)],
+      type: T.GET_PRODUCTS_FOR_HOME_SUCCESS,
+    },
+  });
+  expect(await screen.findByText('₹110')).toBeTruthy();
+  act(() => Global.EventEmitter.emit(SUMMARY_EVENT, '1'));
+  expect(screen.getByText('₹120')).toBeTruthy();
+  forgetCustomerGroupId();
+  await AsyncStorage.clear();
 });
 
 test('a restored success with no categories asks for the categories once more', () => {

@@ -9,6 +9,7 @@ import BrowserByCategory from '../../components/BrowserByCategory';
 import { useDrawnCount } from '../../components/drawLater';
 import FailurePage from '../../components/FailurePage';
 import Products from '../../components/Products';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { useFirstSquarePreload } from './useFirstSquarePreload';
 import { useHomeSections } from './useHomeSections';
 import { useSignOutOnLogout } from './useSignOutOnLogout';
@@ -49,6 +50,7 @@ export default function HomeContent({
   const sections = useSelectorInTransition((s) => s.productsReducers.homeProducts) ?? NO_SECTIONS;
 
   const { loading, failure, retry } = useHomeSections(drawn);
+  const groupId = useCustomerGroupId();
   useSignOutOnLogout();
   useFirstSquarePreload(drawn);
   // The sections below the window are drawn two to a later task, before the strips' tiles past the
@@ -92,6 +94,7 @@ export default function HomeContent({
           <Products
             key={index}
             products={products}
+            groupId={groupId}
             sectionTitle={section.categoryName}
             category={section.category}
             seeAll={products.length === Constants.Api.Limit}

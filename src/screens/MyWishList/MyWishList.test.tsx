@@ -42,7 +42,7 @@ async function renderWithList(
 describe('the heart on a product tile', () => {
   test('puts the product on the list and takes it off again', async () => {
     const lamp = product({ name: 'Lamp' });
-    const store = await renderWithList(<ProductItem item={lamp} onPress={jest.fn()} />, []);
+    const store = await renderWithList(<ProductItem item={lamp} groupId={0} onPress={jest.fn()} />, []);
     fireEvent.press(screen.getByLabelText('Add to wish list: Lamp'));
     expect(store.getState().productsReducers.wishlist).toEqual([lamp]);
     expect(screen.getByLabelText('Remove from wish list: Lamp')).toBeSelected();
@@ -54,7 +54,7 @@ describe('the heart on a product tile', () => {
     const lamp = product({ name: 'Lamp' });
     const restored = JSON.parse(JSON.stringify(lamp)) as ProductRecord;
     const other = product({ name: 'Vase' });
-    const store = await renderWithList(<ProductItem item={lamp} onPress={jest.fn()} />, [
+    const store = await renderWithList(<ProductItem item={lamp} groupId={0} onPress={jest.fn()} />, [
       other,
       restored,
     ]);

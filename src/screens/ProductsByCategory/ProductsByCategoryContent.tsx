@@ -12,6 +12,7 @@ import Text from '../../components/Text';
 import { usePagedList } from '../../components/usePagedList';
 import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../actions/ActionCreators';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {
@@ -34,6 +35,7 @@ export default function ProductsByCategoryContent({
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategory);
   const isFetching = useAppSelector((s) => s.productsByCategoryReducers.isFetching) === true;
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
+  const groupId = useCustomerGroupId();
 
   const paged = usePagedList({
     askPage: (page) =>
@@ -76,6 +78,7 @@ export default function ProductsByCategoryContent({
       )}
       <ProductGrid
         products={products}
+        groupId={groupId}
         onPress={showDetail}
         onEndReached={paged.loadMore}
         testID="category-grid"

@@ -6,6 +6,7 @@ import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
 import type { ProductRecord } from '../../common/types';
 import Products from '../../components/Products';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import Text from '../../components/Text';
 import FilterButton from './FilterButton';
 import { useSearch } from './useSearch';
@@ -38,6 +39,7 @@ export default function SearchContent({ showDetail, openFilter, linkText }: Sear
   const { searchText, loadMore } = useSearch(linkText);
   const isLoading = useSearchLoading();
   const failure = useSearchFailure();
+  const groupId = useCustomerGroupId();
   const found = useAppSelector((s) => s.productsReducers.searchedProducts);
   const totalCount = useAppSelector((s) => s.productsReducers.total_count);
   const list = Array.isArray(found) ? found : NO_PRODUCTS;
@@ -62,6 +64,7 @@ export default function SearchContent({ showDetail, openFilter, linkText }: Sear
       ) : (
         <Products
           products={enabled}
+          groupId={groupId}
           sectionTitle={resultCountText(totalCount)}
           seeAll={false}
           horizontal={false}

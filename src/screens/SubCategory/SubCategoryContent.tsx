@@ -14,6 +14,7 @@ import { holdsCategory, productCountOf } from '../../components/categorySlot';
 import { usePagedList } from '../../components/usePagedList';
 import { useWhenShownAgain } from '../../components/useWhenShownAgain';
 import { ActionCreators } from '../../actions/ActionCreators';
+import { useCustomerGroupId } from '../../pricing/customerGroup';
 import type { RootState } from '../../store/rootReducer';
 import { useFirstPageLoading } from './useFirstPageLoading';
 
@@ -43,6 +44,7 @@ export default function SubCategoryContent({
   const shownWithChips = useAppSelector((s) => s.categoriesReducers.selectedSubCategory);
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategorySubCategory);
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;
+  const groupId = useCustomerGroupId();
 
   // The category whose products the grid shows: the shown category or a chip's subcategory.
   const selected = useRef(category);
@@ -122,6 +124,7 @@ export default function SubCategoryContent({
           {products.length > 0 && (
             <ProductGrid
               products={products}
+              groupId={groupId}
               onPress={showDetail}
               onEndReached={paged.loadMore}
               endThreshold={0.5}
