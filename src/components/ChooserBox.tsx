@@ -18,13 +18,15 @@ interface ChooserBoxProps<Choice> {
   onChoose: (choice: Choice) => void;
   /** Whether a tap on the dimmed area closes the list without a choice. */
   closeOnBackdrop: boolean;
+  /** A box framed on every side (beside other content) rather than underlined (in a form). */
+  framed?: boolean;
   testID?: string;
 }
 
 /**
- * A box with a text and a down arrow that opens a dimmed overlay listing the choices by name;
- * a choice shows in the box, closes the overlay and is reported. The box cannot be opened while
- * there is nothing to choose.
+ * The app's one picker: a box with a text and a down arrow that opens a dimmed overlay listing
+ * the choices by name; a choice shows in the box, closes the overlay and is reported. The box
+ * cannot be opened while there is nothing to choose.
  */
 export default function ChooserBox<Choice>({
   label,
@@ -34,6 +36,7 @@ export default function ChooserBox<Choice>({
   nameOf,
   onChoose,
   closeOnBackdrop,
+  framed = false,
   testID,
 }: ChooserBoxProps<Choice>) {
   const [open, setOpen] = useState(false);
@@ -57,7 +60,7 @@ export default function ChooserBox<Choice>({
       <DropDownBox
         text={shown}
         muted={!strong}
-        style={styles.box}
+        style={framed ? styles.framed : styles.underlined}
         disabled={empty}
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
@@ -98,6 +101,8 @@ export default function ChooserBox<Choice>({
                     onPress={() => choose(choice)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={nameOf(choice)}
+                    // Read out on phones; the web allows no selected state on a menu item.
+                    accessibilityState={{ selected: nameOf(choice) === chosenName }}
                   >
                     <Text style={styles.rowText}>{nameOf(choice)}</Text>
                   </TouchableOpacity>
@@ -112,7 +117,8 @@ export default function ChooserBox<Choice>({
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: 1 },
+  underlined: { borderBottomWidth: 1 },
+  framed: { borderWidth: 1, borderRadius: 3 },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -10,7 +10,7 @@ import { Utils } from '../../common/Utils';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine, OptionValue, ProductRecord } from '../../common/types';
-import ColorPicker, { type ColorChoice } from '../../components/ColorPicker';
+import ChooserBox from '../../components/ChooserBox';
 import ProductGallery from '../../components/ProductGallery';
 import { fromPriceText } from '../../pricing/configurablePrice';
 import Text from '../../components/Text';
@@ -67,13 +67,16 @@ function OptionPickers({ choice }: { choice: ConfigurableChoice }) {
     <>
       {read.pickers.map((picker) => (
         <View key={picker.attributeId} style={styles.picker}>
-          <ColorPicker
-            label={
-              choice.chosenLabels[picker.attributeId] === undefined ? `Select ${picker.label}` : ''
-            }
-            choices={picker.values.map((value) => ({ key: value.value, value: value.label }))}
-            onChange={(label) => choice.choose(picker.attributeId, label)}
-            accessibilityLabel={`Choose ${picker.label}`}
+          <ChooserBox
+            label={`Choose ${picker.label}`}
+            firstText={`Select ${picker.label}`}
+            preselected={false}
+            choices={picker.values}
+            nameOf={(value) => value.label}
+            onChoose={(value) => choice.choose(picker.attributeId, value.label)}
+            closeOnBackdrop
+            framed
+            testID="color-picker"
           />
         </View>
       ))}
@@ -96,8 +99,8 @@ export default function DetailContent({ product }: DetailContentProps) {
 
   const hasOptions = Array.isArray(product.options) && product.options.length > 0;
   // Built once, when the screen is first shown.
-  const [colorList] = useState<ColorChoice[]>(() =>
-    firstOptionValues(product).map((value) => ({ key: value.sort_order, value: value.title })),
+  const [colorList] = useState<string[]>(() =>
+    firstOptionValues(product).map((value) => value.title),
   );
   const [colorName, setColorName] = useState(SELECT_COLOR);
   const [selectedColor, setSelectedColor] = useState<OptionValue | undefined>(undefined);
@@ -114,7 +117,7 @@ export default function DetailContent({ product }: DetailContentProps) {
   }
 
   const chooseColor = (title: string) => {
-    const index = colorList.findIndex((choice) => choice.value === title);
+    const index = colorList.indexOf(title);
     if (index < 0) return;
     setSelectedColor(firstOptionValues(product)[index]);
     setColorName('');
@@ -170,11 +173,16 @@ export default function DetailContent({ product }: DetailContentProps) {
         <View style={styles.half}>
           {choice && <OptionPickers choice={choice} />}
           {!choice && hasOptions && (
-            <ColorPicker
-              label={colorName}
+            <ChooserBox
+              label={translate('Choose colour')}
+              firstText={SELECT_COLOR}
+              preselected={false}
               choices={colorList}
-              onChange={chooseColor}
-              accessibilityLabel={translate('Choose colour')}
+              nameOf={(colour) => colour}
+              onChoose={chooseColor}
+              closeOnBackdrop
+              framed
+              testID="color-picker"
             />
           )}
         </View>
