@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      // Scripts start the demo store, whose ES-module-only libraries are transformed there too.
+      transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition)/)'],
     },
     {
       displayName: 'demo-store',

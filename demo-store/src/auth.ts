@@ -56,6 +56,13 @@ export class TokenService {
    * store where "Allow OAuth Access Tokens to be used as standalone Bearer tokens" is off.
    */
   integrationBearer = true;
+  /** The resources the integration was given; all of them when not set. */
+  integrationResources: ReadonlySet<string> | undefined;
+
+  /** Whether the integration was given `resource` (Magento's ACL resource id). */
+  integrationGrants(resource: string): boolean {
+    return this.integrationResources === undefined || this.integrationResources.has(resource);
+  }
 
   private readonly oauth?: OAuthVerifier;
 

@@ -4,7 +4,7 @@ import { startDemoStore, type DemoStoreOptions } from './index';
 const USAGE = `Usage: demo-store [--port 8080] [--host 127.0.0.1] [--data .demo-store] [--app DIR]
   [--latency MS | MIN-MAX] [--fail-rate R] [--fail-routes PATTERN] [--fail-mode 500|drop|drop-after]
   [--seed-size N] [--token-ttl SECONDS] [--picture-authorization TEXT] [--https]
-  [--integration-bearer on|off] [--require-confirmation]`;
+  [--integration-bearer on|off] [--integration-resources LIST] [--require-confirmation]`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${USAGE}\n`);
@@ -71,6 +71,12 @@ export function parseArgs(argv: string[]): DemoStoreOptions {
         break;
       case '--https':
         opts.https = true;
+        break;
+      case '--integration-resources':
+        opts.integrationResources = take()
+          .split(',')
+          .map((resource) => resource.trim())
+          .filter(Boolean);
         break;
       case '--require-confirmation':
         opts.requireConfirmation = true;

@@ -38,6 +38,8 @@ export interface DemoStoreOptions {
   integrationBearer?: boolean;
   /** new accounts must be confirmed by the link in their mail (written to <dataDir>/outbox) */
   requireConfirmation?: boolean;
+  /** the ACL resources the integration was given, e.g. without "Magento_Sales::actions_view"; all when absent */
+  integrationResources?: string[];
 }
 
 export interface DemoStore {
@@ -116,6 +118,7 @@ export async function startDemoStore(opts: DemoStoreOptions): Promise<DemoStore>
     accessToken: integrationToken,
   });
   tokens.integrationBearer = opts.integrationBearer ?? true;
+  if (opts.integrationResources) tokens.integrationResources = new Set(opts.integrationResources);
   const faults = new Faults({
     latencyMs: opts.latencyMs,
     failRate: opts.failRate,

@@ -88,7 +88,11 @@ export const restApi: FastifyPluginAsync<RestApiOptions> = async (scope, opts) =
       url: `${request.protocol}://${request.host}${request.url}`,
     });
     if (route.acl === 'self' && caller.kind !== 'customer') throw notAuthorized('self');
-    if (route.acl !== 'self' && route.acl !== 'anonymous' && caller.kind !== 'integration') {
+    if (
+      route.acl !== 'self' &&
+      route.acl !== 'anonymous' &&
+      (caller.kind !== 'integration' || !opts.tokens.integrationGrants(route.acl))
+    ) {
       throw notAuthorized(route.acl);
     }
     const body =
