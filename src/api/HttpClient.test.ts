@@ -4,7 +4,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, NO_ANSWER, serverMessage, READ_AHEAD_WINDOW_MS } from './HttpClient';
+import { HttpClient, NO_ANSWER, serverMessage } from './HttpClient';
+import { READ_AHEAD_WINDOW_MS, ReadsAhead } from '../launch/readsAhead';
 
 interface Seen {
   method?: string;
@@ -119,7 +120,7 @@ describe('answers', () => {
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const port = (silent.address() as AddressInfo).port;
     try {
-      const client = new HttpClient(`http://127.0.0.1:${port}`, Date.now, 100);
+      const client = new HttpClient(`http://127.0.0.1:${port}`, 100);
       expect(await client.get('/V1/x', 't')).toEqual({ ok: false, message: NO_ANSWER });
     } finally {
       silent.closeAllConnections();
@@ -147,7 +148,7 @@ describe('reads ahead', () => {
     ['a get of another address asks anew, leaving it for a', '/V1/b', 't', [a, b], [a, b]],
   ])('%s', async (_, path, token, afterGet, afterGetOfA) => {
     const client = new HttpClient(base);
-    await client.readAhead('/V1/a', 't');
+    await new ReadsAhead(client).readAhead('/V1/a', 't');
     expect(await client.get(path, token)).toEqual(ok);
     expect(asked).toEqual(afterGet);
     expect(await client.get('/V1/a', 't')).toEqual(ok);
@@ -157,7 +158,7 @@ describe('reads ahead', () => {
   test('an answer other than 200 read ahead is asked for again', async () => {
     const client = new HttpClient(base);
     answer = { status: 500, body: '{"message":"busy"}' };
-    await client.readAhead('/V1/a', 't');
+    await new ReadsAhead(client).readAhead('/V1/a', 't');
     answer = { status: 200, body: '{"ok":true}' };
     expect(await client.get('/V1/a', 't')).toEqual(ok);
     expect(asked).toEqual([a, a]);
@@ -165,20 +166,22 @@ describe('reads ahead', () => {
 
   test('an address the app already asked for, or one already read, is not read ahead', async () => {
     const client = new HttpClient(base);
+    const ahead = new ReadsAhead(client);
     await client.get('/V1/a', 't');
-    expect(client.readAhead('/V1/a', 't')).toBeUndefined();
-    const read = client.readAhead('/V1/b', 't');
-    expect(client.readAhead('/V1/b', 't')).toBeUndefined();
+    expect(ahead.readAhead('/V1/a', 't')).toBeUndefined();
+    const read = ahead.readAhead('/V1/b', 't');
+    expect(ahead.readAhead('/V1/b', 't')).toBeUndefined();
     await read;
     expect(asked).toEqual([a, b]);
   });
 
   test('once the window has passed nothing is read ahead or handed over', async () => {
     let now = 1000;
-    const client = new HttpClient(base, () => now);
-    await client.readAhead('/V1/a', 't');
+    const client = new HttpClient(base);
+    const ahead = new ReadsAhead(client, () => now);
+    await ahead.readAhead('/V1/a', 't');
     now += READ_AHEAD_WINDOW_MS + 1;
-    expect(client.readAhead('/V1/b', 't')).toBeUndefined();
+    expect(ahead.readAhead('/V1/b', 't')).toBeUndefined();
     await client.get('/V1/a', 't');
     expect(asked).toEqual([a, a]);
   });

@@ -1,5 +1,4 @@
 import { Config } from '../common/Config';
-import { takeEarlyRead } from './earlyReads';
 import {
   askWithin,
   readKey,
@@ -8,7 +7,6 @@ import {
   type Credential,
   type HttpMethod,
   type HttpResult,
-  withinLimit,
 } from './httpAnswer';
 import { configuredAccessToken, getToken, getUserToken } from './tokens';
 
@@ -20,9 +18,6 @@ export {
   type ResponseRecord,
 } from './httpAnswer';
 
-/** How long after the client's creation a read started ahead may still be handed over. */
-export const READ_AHEAD_WINDOW_MS = 20_000;
-
 /** A request's time limit when none is set. */
 export const DEFAULT_TIME_LIMIT_MS = 30_000;
 
@@ -30,63 +25,39 @@ function isAnswered(result: HttpResult): boolean {
   return result.ok && result.response.statusCode === 200;
 }
 
+/**
+ * Answers to GETs already on their way before the app asked (the launch's reads, src/launch).
+ * `get` offers it every request's key (`readKey`) first: it hands a held answer over once, and
+ * holds none for a key the app has asked for itself.
+ */
+export interface AnswersAhead {
+  take(key: string): Promise<HttpResult> | undefined;
+}
+
 export class HttpClient {
-  /** Reads started ahead of their request, by token and address, each handed over once. */
-  private readonly ahead = new Map<string, Promise<HttpResult>>();
-  /** Reads the app asked for itself during the window, which a read ahead no longer repeats. */
-  private readonly asked = new Set<string>();
-  private readonly createdAt: number;
+  private answersAhead: AnswersAhead | undefined;
 
   constructor(
     readonly baseUrl: string,
-    private readonly now: () => number = Date.now,
     /** How long a request may wait for its whole answer before it counts as unanswered. */
-    private readonly limitMs: number = DEFAULT_TIME_LIMIT_MS,
-  ) {
-    this.createdAt = now();
-  }
+    readonly limitMs: number = DEFAULT_TIME_LIMIT_MS,
+  ) {}
 
-  private inWindow(): boolean {
-    return this.now() - this.createdAt <= READ_AHEAD_WINDOW_MS;
+  /** The source `get` consults first; none, or the last one registered. */
+  answerAheadFrom(source: AnswersAhead | undefined): void {
+    this.answersAhead = source;
   }
 
   /**
-   * A GET answered by the read started ahead for the same address and token when there is one, in
-   * the window, and the server answered it with 200; otherwise asked now.
+   * A GET answered by the answer ahead for the same address and token when there is one and the
+   * server answered it with 200; otherwise asked now.
    */
   get(path: string, token?: string): Promise<HttpResult> {
     const url = this.baseUrl + path;
-    const key = readKey(url, token);
-    const ahead = this.ahead.get(key);
-    this.ahead.delete(key);
     const ask = () => this.requestHttp('GET', url, undefined, token);
-    if (!this.inWindow()) {
-      this.ahead.clear();
-      return ask();
-    }
-    if (!ahead) {
-      this.asked.add(key);
-      return ask();
-    }
+    const ahead = this.answersAhead?.take(readKey(url, token));
+    if (!ahead) return ask();
     return ahead.then((result) => (isAnswered(result) ? result : ask()));
-  }
-
-  /**
-   * Starts a GET before the app asks for it (during the launch, while the app itself still loads),
-   * to be handed to the app's first `get` of the same address and token. Does nothing once the
-   * window has passed or when the app already asked. A read the page started before the app
-   * loaded is taken over instead of asked again.
-   */
-  readAhead(path: string, token?: string): Promise<HttpResult> | undefined {
-    const url = this.baseUrl + path;
-    const key = readKey(url, token);
-    if (!this.inWindow() || this.asked.has(key) || this.ahead.has(key)) return undefined;
-    const early = takeEarlyRead(key);
-    const answer = early
-      ? withinLimit(early, this.limitMs)
-      : this.requestHttp('GET', url, undefined, token);
-    this.ahead.set(key, answer);
-    return answer;
   }
 
   post(path: string, body: unknown, token?: string): Promise<HttpResult> {
@@ -117,12 +88,9 @@ export class HttpClient {
 
 let shared: HttpClient | undefined;
 
-function sharedClient(): HttpClient {
-  shared ??= new HttpClient(
-    restBaseUrl(Config.MagentoConfig.baseUrl),
-    Date.now,
-    Config.RequestTimeoutMs,
-  );
+/** The app's one client of the store server (under `restClient`), created on first use. */
+export function sharedClient(): HttpClient {
+  shared ??= new HttpClient(restBaseUrl(Config.MagentoConfig.baseUrl), Config.RequestTimeoutMs);
   return shared;
 }
 
@@ -144,10 +112,6 @@ async function carrying(token: string | undefined, answer: Promise<HttpResult>) 
 /** The app's one client of the store server, created on first use. */
 export const restClient = {
   get: (path: string, token?: string) => carrying(token, sharedClient().get(path, token)),
-  readAhead: (path: string, token?: string) => {
-    const answer = sharedClient().readAhead(path, token);
-    return answer && carrying(token, answer);
-  },
   post: (path: string, body: unknown, token?: string) =>
     carrying(token, sharedClient().post(path, body, token)),
   put: (path: string, body: unknown, token?: string) =>

@@ -6,7 +6,7 @@ import { productsActions } from '../actions/products';
 import { ActionTypes as T } from '../store/actionTypes';
 import { startPageReads } from './pageLaunch';
 import { readHomeAhead } from './homeReads';
-import { restClient } from '../api/HttpClient';
+import { readAhead } from './readsAhead';
 import { configuredAccessToken } from '../api/tokens';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { recordingStore } from '../testing/recordingStore';
@@ -21,8 +21,7 @@ afterAll(() => server.close());
 const pathOf = (url: string) => decodeURIComponent(url.replace(/^.*\/rest/, ''));
 
 // What the entry runs at launch; in a browser the page's launch script may have run before it.
-const readAheadAtLaunch = () =>
-  readHomeAhead((path) => restClient.readAhead(path, configuredAccessToken()));
+const readAheadAtLaunch = () => readHomeAhead((path) => readAhead(path, configuredAccessToken()));
 
 const startedByThePage = () =>
   startPageReads(

@@ -20,7 +20,7 @@ function treeNodesOf(result: HttpResult) {
 
 /**
  * Starts the reads of a launch's Home at once, ahead of the app's own requests, which take their
- * answers (HttpClient.readAhead): the category tree, and as soon as it answers, every top-level
+ * answers (readsAhead): the category tree, and as soon as it answers, every top-level
  * category's details together with the Home page of products of each that holds any. The app
  * still asks in its own order (tree, details, then sections), but the server's answers are then
  * on their way or already in, the sections no longer waiting for the details. The details of the

@@ -7,7 +7,7 @@ import {
   searchProducts,
 } from '../api/catalogue';
 import { readHomeAhead } from './homeReads';
-import { restClient } from '../api/HttpClient';
+import { readAhead } from './readsAhead';
 import { requestsSeen, startTestStore, type TestStore } from '../testing/demoStore';
 import { configuredAccessToken, setToken } from '../api/tokens';
 import { Utils } from '../common/Utils';
@@ -49,7 +49,7 @@ const launch = (path: string, preloadPictures: boolean, query = '') =>
 test("at Home the page preloads the picture of the app's first category square", async () => {
   await launch('/', true);
   // As at launch: the app's client takes the page's reads over, then Home asks for its squares.
-  await readHomeAhead((path) => restClient.readAhead(path, configuredAccessToken()));
+  await readHomeAhead((path) => readAhead(path, configuredAccessToken()));
   const categories = await getCategories();
   if (!categories.ok) throw new Error('no categories');
   expect(preloaded()).toEqual([Utils.getCategoryImageUrl(categories.value[0])]);
@@ -70,7 +70,7 @@ describe("at a screen's address the page reads what the screen asks first", () =
     const address = routeAtAddress(path);
     if (!address) throw new Error(`no screen at ${path}`);
     readLaunchScreenAhead(withQuery(address, query), (read) =>
-      restClient.readAhead(read, configuredAccessToken()),
+      readAhead(read, configuredAccessToken()),
     );
   };
   const urlsSeen = () => requestsSeen.map((request) => request.url);

@@ -1,4 +1,4 @@
-import { holdEarlyRead } from '../api/earlyReads';
+import { holdEarlyRead } from './earlyReads';
 import { answerOf, readKey, requestInit, restBaseUrl } from '../api/httpAnswer';
 import { resolveBaseUrl } from '../common/baseUrl';
 import { addPicturePreload } from '../common/pictureLink';
@@ -29,7 +29,7 @@ function preloadSquare(storeBaseUrl: string, category: Fields): void {
 
 /**
  * Starts the reads the app asks first at launch, so they travel while the app's scripts load;
- * each is held on the page for the app's client to take over (HttpClient.readAhead). A page
+ * each is held on the page for the app's client to take over (readsAhead). A page
  * opened at another screen's address reads only what that screen asks first (and preloads a
  * product's first picture).
  * At Home it settles once every read started has answered. The first category square's picture is preloaded

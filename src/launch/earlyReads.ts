@@ -1,5 +1,5 @@
 import { isRecord } from '../common/read';
-import type { HttpResult } from './httpAnswer';
+import type { HttpResult } from '../api/httpAnswer';
 
 // Reads the page's launch script started before the app was loaded, held on the page by key
 // (readKey) until the app's client takes each, once. Nothing is held on phones.
