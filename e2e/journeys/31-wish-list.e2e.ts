@@ -54,10 +54,21 @@ journey(
     assert.ok(texts.every((text) => /₹\d+/.test(text) && !text.includes('$')));
     await j.snapshot('wish list');
 
+    // The first product's colour is required: its page opens to choose one, then it is added.
     await cards.nth(0).getByRole('button', { name: 'Add to Cart' }).click();
-    await acknowledgeAlert(page, 'Added!!!');
+    await page.getByRole('heading', { name: names[0] }).first().waitFor();
+    await page.getByRole('combobox', { name: 'Choose colour' }).click();
+    await page.getByRole('menuitem').first().click();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Add to Cart' }).click();
     await acknowledgeAlert(page, 'Item added in cart succesfully.');
     await waitForCartBadge(page, 1);
+    await page
+      .getByLabel(/(, back|Go back)$/)
+      .locator('visible=true')
+      .first()
+      .click();
+    await list.waitFor();
 
     await cards
       .nth(1)

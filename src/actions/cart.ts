@@ -53,6 +53,27 @@ export function changeProductQuantity(
   return { type: T.CHANGE_PRODUCT_QUANTITY, product, qty, carts: next };
 }
 
+/**
+ * The list with the line given the chosen value of its first option. Should the cart hold that
+ * choice already, the two lines become one with both quantities.
+ */
+export function chooseLineOption(
+  line: CartLine,
+  value: OptionValue,
+  carts: readonly CartLine[] | undefined,
+) {
+  const lines = Array.isArray(carts) ? carts : [];
+  const twin = lines.find((other) => other !== line && isSameLine(other, line, value));
+  const chosen = newCartLine(line, value);
+  chosen.qty = line.qty;
+  const next = lines.flatMap((other) => {
+    if (other === twin) return [{ ...twin, qty: twin.qty + line.qty }];
+    if (other === line) return twin ? [] : [chosen];
+    return [other];
+  });
+  return { type: T.CHOOSE_LINE_OPTION, product: line, carts: next };
+}
+
 export function setShippingAddress(address: AddressRecord) {
   return { type: T.SET_SHIPPING_ADDRESS, address };
 }
@@ -134,6 +155,7 @@ export const cartActions = {
   addToCart,
   removeToCart,
   changeProductQuantity,
+  chooseLineOption,
   createCart,
   addItemsToCart,
   setShippingAddress,

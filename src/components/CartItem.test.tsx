@@ -19,7 +19,15 @@ test.each([
   ['a top-level true', line([], { free_ship: true }), true],
   ['neither', line([]), false],
 ])('"Free Shipping" shown for %s', async (_name, item, shown) => {
-  render(<CartItem item={item} groupId={0} onRemove={jest.fn()} onChangeQuantity={jest.fn()} />);
+  render(
+    <CartItem
+      item={item}
+      groupId={0}
+      onRemove={jest.fn()}
+      onChangeQuantity={jest.fn()}
+      onChooseOption={jest.fn()}
+    />,
+  );
   await act(async () => {});
   expect(screen.queryByText('Free Shipping') !== null).toBe(shown);
 });

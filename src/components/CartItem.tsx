@@ -5,9 +5,11 @@ import { Icons } from '../common/Icons';
 import { Utils } from '../common/Utils';
 import { shipsFree } from '../common/productOffers';
 import { translate } from '../common/translate';
-import type { CartLine } from '../common/types';
+import { missingRequiredChoice } from '../common/requiredChoice';
+import type { CartLine, OptionValue } from '../common/types';
 import { regularPriceText, sellingPriceText } from '../pricing/priceTexts';
 import type { GroupId } from '../pricing/unitPrice';
+import ChooserBox from './ChooserBox';
 import Quantity from './Quantity';
 import StoreImage from './StoreImage';
 import Text from './Text';
@@ -18,14 +20,23 @@ interface CartItemProps {
   groupId: GroupId;
   onRemove: (item: CartLine) => void;
   onChangeQuantity: (item: CartLine, quantity: number) => void;
+  /** The shopper chose the value of a required option the line was put in the cart without. */
+  onChooseOption: (item: CartLine, value: OptionValue) => void;
 }
 
 /** One cart line: picture, name, quantity stepper, prices, chosen colour, free shipping, delete. */
-export default function CartItem({ item, groupId, onRemove, onChangeQuantity }: CartItemProps) {
+export default function CartItem({
+  item,
+  groupId,
+  onRemove,
+  onChangeQuantity,
+  onChooseOption,
+}: CartItemProps) {
   const name = typeof item.name === 'string' ? item.name : '';
   // The colour chosen on the detail screen sits in the first option; wish-list lines have none.
   const colour = Array.isArray(item.options) ? item.options[0]?.key : undefined;
   const regular = regularPriceText(item);
+  const toChoose = missingRequiredChoice(item);
 
   return (
     <View style={styles.row} testID={`cart-line-${item.id}`}>
@@ -53,6 +64,20 @@ export default function CartItem({ item, groupId, onRemove, onChangeQuantity }: 
         </View>
         {colour && typeof colour.title === 'string' && (
           <Text style={styles.detail}>{`Selected Color:  ${colour.title}`}</Text>
+        )}
+        {toChoose.length > 0 && (
+          <View style={styles.choice}>
+            <ChooserBox
+              label={`${translate('Choose colour')}: ${name}`}
+              firstText={translate('Choose colour')}
+              preselected={false}
+              choices={toChoose}
+              nameOf={(value) => value.title}
+              onChoose={(value) => onChooseOption(item, value)}
+              closeOnBackdrop
+              framed
+            />
+          </View>
         )}
         {shipsFree(item) && <Text style={styles.detail}>{translate('Free Shipping')}</Text>}
       </View>
@@ -85,6 +110,7 @@ const styles = StyleSheet.create({
   },
   current: { fontSize: 15, color: Colors.Red, fontWeight: 'bold' },
   detail: { fontSize: 13, color: Colors.DarkGray, marginTop: 4 },
+  choice: { marginTop: 6 },
   remove: { alignSelf: 'flex-end', padding: 4 },
   removeIcon: { width: 22, height: 22, tintColor: Colors.Gray },
 });

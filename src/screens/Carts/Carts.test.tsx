@@ -114,6 +114,25 @@ describe('cart lines', () => {
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
   });
 
+  test('a line without the colour its store requires offers the choice; a chosen one merges', async () => {
+    const colours = [
+      { option_type_id: 9, title: 'Red' },
+      { option_type_id: 10, title: 'Blue' },
+    ];
+    const option = { option_id: 5, is_require: true, values: colours };
+    const blue = line({ id: 3, name: 'Vase', options: [{ ...option, key: colours[1] }], qty: 2 });
+    const bare = line({ id: 3, name: 'Vase', options: [option] });
+    const { lines } = renderCart([blue, bare]);
+    await act(async () => {});
+    expect(screen.getAllByRole('combobox')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'Choose colour: Vase' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Blue' }));
+    expect(lines().map((l) => [l.options?.[0]?.key?.title, l.qty])).toEqual([['Blue', 3]]);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByText('Selected Color:  Blue')).toBeTruthy();
+  });
+
   test('a new customer group from a "summary" event reprices the lines and the total', async () => {
     const tiered = line({
       price: 500,

@@ -6,7 +6,7 @@ import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { translate } from '../../common/translate';
-import type { CartLine } from '../../common/types';
+import type { CartLine, OptionValue } from '../../common/types';
 import Button from '../../components/Button';
 import CartItem from '../../components/CartItem';
 import { cartTotal } from '../../pricing/cartPrice';
@@ -41,6 +41,8 @@ export default function CartsContent(navigation: CheckoutNavigation) {
   const remove = (line: CartLine) => dispatch(ActionCreators.removeToCart(line));
   const changeQuantity = (line: CartLine, qty: number) =>
     dispatch(ActionCreators.changeProductQuantity(line, qty, lines));
+  const chooseOption = (line: CartLine, value: OptionValue) =>
+    dispatch(ActionCreators.chooseLineOption(line, value, lines));
 
   return (
     <View style={styles.page} testID="cart-page">
@@ -53,6 +55,7 @@ export default function CartsContent(navigation: CheckoutNavigation) {
               groupId={groupId}
               onRemove={remove}
               onChangeQuantity={changeQuantity}
+              onChooseOption={chooseOption}
             />
           </Fragment>
         ))}

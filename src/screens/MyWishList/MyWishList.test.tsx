@@ -42,7 +42,10 @@ async function renderWithList(
 describe('the heart on a product tile', () => {
   test('puts the product on the list and takes it off again', async () => {
     const lamp = product({ name: 'Lamp' });
-    const store = await renderWithList(<ProductItem item={lamp} groupId={0} onPress={jest.fn()} />, []);
+    const store = await renderWithList(
+      <ProductItem item={lamp} groupId={0} onPress={jest.fn()} />,
+      [],
+    );
     fireEvent.press(screen.getByLabelText('Add to wish list: Lamp'));
     expect(store.getState().productsReducers.wishlist).toEqual([lamp]);
     expect(screen.getByLabelText('Remove from wish list: Lamp')).toBeSelected();
@@ -54,10 +57,10 @@ describe('the heart on a product tile', () => {
     const lamp = product({ name: 'Lamp' });
     const restored = JSON.parse(JSON.stringify(lamp)) as ProductRecord;
     const other = product({ name: 'Vase' });
-    const store = await renderWithList(<ProductItem item={lamp} groupId={0} onPress={jest.fn()} />, [
-      other,
-      restored,
-    ]);
+    const store = await renderWithList(
+      <ProductItem item={lamp} groupId={0} onPress={jest.fn()} />,
+      [other, restored],
+    );
     fireEvent.press(screen.getByLabelText('Remove from wish list: Lamp'));
     expect(store.getState().productsReducers.wishlist).toEqual([other]);
   });
@@ -71,7 +74,7 @@ describe('the wish list page', () => {
       tier_prices: [{ customer_group_id: 1, value: 150 }],
     });
     const plain = product({ name: 'Plain', price: 80, custom_attributes: [] });
-    await renderWithList(<MyWishListContent />, [lamp, plain]);
+    await renderWithList(<MyWishListContent openProduct={jest.fn()} />, [lamp, plain]);
     expect(screen.getByText('₹199')).toBeTruthy();
     expect(screen.getByText('₹300')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getAllByText('₹80')).toHaveLength(1);
@@ -82,7 +85,11 @@ describe('the wish list page', () => {
   test('add to cart keeps the cart and the list; twice says it is there already', async () => {
     const lamp = product({ name: 'Lamp' });
     const inCart = { ...product({ name: 'Rug' }), qty: 2 } as CartLine;
-    const store = await renderWithList(<MyWishListContent />, [lamp], [inCart]);
+    const store = await renderWithList(
+      <MyWishListContent openProduct={jest.fn()} />,
+      [lamp],
+      [inCart],
+    );
     fireEvent.press(screen.getByText('Add to Cart'));
     fireEvent.press(screen.getByText('Add to Cart'));
     expect(alerts()).toEqual([
@@ -99,9 +106,22 @@ describe('the wish list page', () => {
     expect(store.getState().productsReducers.wishlist).toEqual([lamp]);
   });
 
+  test('a product whose colour the store requires opens its page instead of going in the cart', async () => {
+    const vase = product({
+      name: 'Vase',
+      options: [{ option_id: 5, is_require: true, values: [{ option_type_id: 9, title: 'Red' }] }],
+    });
+    const openProduct = jest.fn();
+    const store = await renderWithList(<MyWishListContent openProduct={openProduct} />, [vase]);
+    fireEvent.press(screen.getByText('Add to Cart'));
+    expect(openProduct).toHaveBeenCalledWith(vase);
+    expect(store.getState().cartsReducers.carts ?? []).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('removing the only product leaves an empty page without a message', async () => {
     const lamp = product({ name: 'Lamp' });
-    await renderWithList(<MyWishListContent />, [lamp]);
+    await renderWithList(<MyWishListContent openProduct={jest.fn()} />, [lamp]);
     fireEvent.press(screen.getByLabelText('Remove: Lamp'));
     expect(screen.queryByText('Lamp')).toBeNull();
     expect(screen.getByTestId('wish-list')).not.toHaveTextContent(/./);

@@ -13,11 +13,16 @@ const keyOf = (item: ProductRecord, index: number) => `${String(item.id)}-${inde
  * The wish list, in the order the products were added; an empty list shows an empty page. It is
  * windowed: a long list draws only the rows near those in view.
  */
-export default function MyWishListContent() {
+export interface MyWishListContentProps {
+  /** Opens the product's page, where a choice the store requires is made. */
+  openProduct: (product: ProductRecord) => void;
+}
+
+export default function MyWishListContent({ openProduct }: MyWishListContentProps) {
   const wishlist = useAppSelector((state) => state.productsReducers.wishlist);
   const reload = useAppSelector((state) => state.productsReducers.reload);
   const groupId = useCustomerGroupId();
-  const { remove, addToCart } = useWishListActions();
+  const { remove, addToCart } = useWishListActions(openProduct);
   const list = Array.isArray(wishlist) ? wishlist : [];
 
   return (

@@ -2,13 +2,17 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../store/hooks';
+import { missingRequiredChoice } from '../../common/requiredChoice';
 import type { ProductRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 
-/** Remove takes the product off the list; add to cart puts it in the cart and keeps it listed. */
-export function useWishListActions() {
+/**
+ * Remove takes the product off the list; add to cart puts it in the cart and keeps it listed. A
+ * product whose store requires a choice (its colour) opens its page instead, to choose there.
+ */
+export function useWishListActions(openProduct: (product: ProductRecord) => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const remove = useCallback(
@@ -17,11 +21,15 @@ export function useWishListActions() {
   );
   const addToCart = useCallback(
     (product: ProductRecord) => {
+      if (missingRequiredChoice(product).length > 0) {
+        openProduct(product);
+        return;
+      }
       // The lines at the moment of the tap, not those of the last render.
       dispatch(ActionCreators.addToCart(product, store.getState().cartsReducers.carts));
       showAlert('Added!!!');
     },
-    [dispatch, store],
+    [dispatch, openProduct, store],
   );
   return { remove, addToCart };
 }

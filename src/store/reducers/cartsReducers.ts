@@ -127,6 +127,7 @@ export default function cartsReducers(
         reload: !state.reload,
       };
     case T.CHANGE_PRODUCT_QUANTITY:
+    case T.CHOOSE_LINE_OPTION:
       return { ...state, carts: readList<CartLine>(a.carts), reload: !state.reload };
     case T.ADD_ITEMS_TO_CART_SUCCESS:
       return { ...settled(state, a.type), checkoutLines: readList<CartLine>(a.lines) };
