@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
@@ -73,6 +73,10 @@ export default function AlertHost() {
   );
 }
 
+// A long word (a payment record's JSON) breaks where it must instead of widening the dialog:
+// react-native-web takes the browser's word-break, which React Native's types do not name.
+const breakLongWords = { wordBreak: 'break-word' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8, color: Colors.Black },
-  message: { fontSize: 15, color: Colors.DarkGray },
+  message: { fontSize: 15, color: Colors.DarkGray, ...breakLongWords },
   button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 14, marginTop: 8 },
   buttonText: { color: Colors.AppColor, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { textsReadRightToLeft } from '../common/bidi';
 import { Colors } from '../common/Colors';
 import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
+import { ringStyles, useFocusRing } from './focusRing';
 
 interface HeaderSearchProps {
   /** Called with the whole text on every change. */
@@ -20,9 +22,10 @@ function ignoreSubmit(): void {}
  */
 export default function HeaderSearch({ onChangeText, defaultValue }: HeaderSearchProps) {
   const placeholder = translate('What are you looking for?');
+  const focus = useFocusRing({});
   return (
     <View style={styles.bar}>
-      <View style={styles.box}>
+      <View style={[styles.box, focus.ring]}>
         <Image
           source={Icons.Search}
           style={styles.icon}
@@ -30,7 +33,9 @@ export default function HeaderSearch({ onChangeText, defaultValue }: HeaderSearc
           accessibilityIgnoresInvertColors
         />
         <TextInput
-          style={styles.entry}
+          style={[styles.entry, textsReadRightToLeft() && styles.rightToLeft, ringStyles.bare]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={placeholder}
           placeholderTextColor={Colors.MutedText}
           accessibilityLabel={placeholder}
@@ -69,4 +74,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20, tintColor: Colors.Gray, marginEnd: 6 },
   entry: { flex: 1, height: 35, paddingVertical: 0, fontSize: 14, color: Colors.Black },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { keptLeftToRight } from '../common/bidi';
 import { Colors } from '../common/Colors';
 import { Config } from '../common/Config';
 import { Icons } from '../common/Icons';
@@ -38,7 +39,7 @@ export default function ShippingMethods({ methods, onSelectShippingMethod }: Shi
             <View style={styles.texts}>
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.detail}>
-                {`${carrier} ${Config.Currency.symbol}${method.amount}`}
+                {`${carrier} ${keptLeftToRight(`${Config.Currency.symbol}${method.amount}`)}`}
               </Text>
             </View>
             <Image

@@ -1,3 +1,4 @@
+import { keptLeftToRight } from '../common/bidi';
 import { Config } from '../common/Config';
 
 /**
@@ -9,5 +10,5 @@ export function formatMoney(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return Config.Currency.symbol;
   const amount = Number(value.toPrecision(12));
   const sign = amount < 0 ? '-' : '';
-  return sign + Config.Currency.symbol + String(Math.abs(amount));
+  return keptLeftToRight(sign + Config.Currency.symbol + String(Math.abs(amount)));
 }

@@ -1,3 +1,4 @@
+import { keptLeftToRight } from '../common/bidi';
 import { salePrice } from '../common/productOffers';
 import { readNumber } from '../common/read';
 import type { ProductRecord } from '../common/types';
@@ -18,7 +19,7 @@ export function discountLabel(product: ProductRecord, groupId: GroupId): string 
   if (sale === undefined) return undefined;
   const fraction = 1 - sale / regular;
   if (!Number.isFinite(fraction) || fraction <= 0) return undefined;
-  return `${Math.ceil(100 * fraction - 1e-9)}% OFF`;
+  return keptLeftToRight(`${Math.ceil(100 * fraction - 1e-9)}% OFF`);
 }
 
 /** The struck-through regular price, e.g. "₹300"; empty when the record has none. */

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { keptLeftToRight } from '../../common/bidi';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
@@ -62,7 +63,7 @@ export default function CartsContent(navigation: CheckoutNavigation) {
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.total} testID="cart-total">
-          {`${translate('Total')}: ${Config.Currency.symbol}${cartTotal(lines, groupId)}`}
+          {`${translate('Total')}: ${keptLeftToRight(`${Config.Currency.symbol}${cartTotal(lines, groupId)}`)}`}
         </Text>
         <Button title={translate('Checkout')} onPress={start} loading={busy} testID="checkout" />
       </View>
