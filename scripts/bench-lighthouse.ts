@@ -1,7 +1,10 @@
 // `npm run bench:lighthouse [-- --runs 5] [--https] [--keep DIR]`: Lighthouse's phone run (slow 4G,
 // a slowed CPU) on Home, a category page, a product page and a search page of the web app served by
 // a demo store, printing the median scores of each page and the accessibility and best-practices
-// audits that cost it points. --keep DIR keeps every JSON report there (`<page>-<run>.json`).
+// audits that cost it points. Each run of a page is followed by one of the same address on the
+// framework floor (scripts/lib/floorApp.ts) served the same way, and every page ends with Tamvo /
+// floor for the score, LCP and TBT; the JS each loads at start comes first. --keep DIR keeps every
+// JSON report there (`<page>-<run>.json`, the floor's `floor-<page>-<run>.json`).
 // Lighthouse is not a dependency of the project: it is installed on first use into a cache folder
 // outside the repository.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,6 +15,8 @@ import { join, resolve } from 'node:path';
 import { seedFacts, startDemoStore } from '../demo-store/src';
 import { chromiumArgs, findChromium } from './lib/chromium';
 import { demoStoreSettings, exportWebApp } from './lib/exportWebApp';
+import { exportFloorApp } from './lib/floorApp';
+import { gzipAtStart } from './lib/startScripts';
 
 const LIGHTHOUSE = 'lighthouse@12';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -175,6 +180,36 @@ function shortfalls(reports: Report[]): Shortfall[] {
   return [...found.values()];
 }
 
+interface Medians {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+function medians(reports: Report[]): Medians {
+  return {
+    score: median(reports.map((r) => score(r, 'performance'))),
+    fcp: median(reports.map((r) => metric(r, 'first-contentful-paint'))),
+    lcp: median(reports.map((r) => metric(r, 'largest-contentful-paint'))),
+    tbt: median(reports.map((r) => metric(r, 'total-blocking-time'))),
+  };
+}
+
+const times = ({ fcp, lcp, tbt }: Medians) =>
+  `FCP ${(fcp / 1000).toFixed(1)} s, LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms`;
+
+const signed = (value: number, unit = '') => `${value >= 0 ? '+' : '−'}${Math.abs(value)}${unit}`;
+
+function versusFloor(tamvo: Medians, floor: Medians): string {
+  const ratio = (key: keyof Medians) =>
+    floor[key] > 0 ? (tamvo[key] / floor[key]).toFixed(2) : 'n/a';
+  return (
+    `score ${ratio('score')} (${signed(tamvo.score - floor.score)}), LCP ${ratio('lcp')}, ` +
+    `TBT ${ratio('tbt')} (${signed(Math.round(tamvo.tbt - floor.tbt), ' ms')})`
+  );
+}
+
 async function main(): Promise<void> {
   const runs = Number(option('--runs') ?? 5);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number');
@@ -187,47 +222,57 @@ async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'tamvo-bench-'));
   const dataDir = join(root, 'data');
   const appDir = join(root, 'app');
+  const floorDir = join(root, 'floor');
   try {
     const seeding = await startDemoStore({ port: 0, dataDir, quiet: true });
     const token = seeding.integrationToken;
     await seeding.close();
-    console.log('exporting the web app ...');
+    console.log('exporting the web app and the framework floor ...');
     await exportWebApp({
       outDir: appDir,
       settings: demoStoreSettings(token),
       isolated: true,
     });
+    await exportFloorApp(floorDir);
+    const kb = (dir: string) => `${(gzipAtStart(dir) / 1024).toFixed(1)} KB`;
+    console.log(`JS at start (gzip): Tamvo ${kb(appDir)}, floor ${kb(floorDir)}`);
     const store = await startDemoStore({ port: 0, dataDir, appDir, quiet: true, https });
+    const floorStore = await startDemoStore({
+      port: 0,
+      dataDir: join(root, 'floor-data'),
+      appDir: floorDir,
+      quiet: true,
+      https,
+    });
     try {
       console.log(
-        `Lighthouse phone runs, ${runs} per page, over ${https ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}; medians:`,
+        `Lighthouse phone runs, ${runs} per page and app, interleaved, over ${https ? 'HTTP/2 (TLS)' : 'HTTP/1.1'}; medians:`,
       );
       for (const page of PAGES) {
         const reports: Report[] = [];
-        for (let i = 0; i < runs; i++)
-          reports.push(
-            await runLighthouse(
-              cli,
-              store.url + page.path,
-              https,
-              keep && join(keep, `${page.name}-${i + 1}.json`),
-            ),
+        const floorReports: Report[] = [];
+        for (let i = 0; i < runs; i++) {
+          const keepAs = (prefix: string) =>
+            keep && join(keep, `${prefix}${page.name}-${i + 1}.json`);
+          reports.push(await runLighthouse(cli, store.url + page.path, https, keepAs('')));
+          floorReports.push(
+            await runLighthouse(cli, floorStore.url + page.path, https, keepAs('floor-')),
           );
+        }
         const scores = CATEGORIES.map(
           (category) => `${category} ${median(reports.map((r) => score(r, category)))}`,
         ).join(', ');
-        const lcp = median(reports.map((r) => metric(r, 'largest-contentful-paint')));
-        const tbt = median(reports.map((r) => metric(r, 'total-blocking-time')));
-        const fcp = median(reports.map((r) => metric(r, 'first-contentful-paint')));
-        console.log(
-          `${page.name.padEnd(9)} ${scores}; FCP ${(fcp / 1000).toFixed(1)} s, LCP ${(lcp / 1000).toFixed(1)} s, TBT ${tbt.toFixed(0)} ms  (${page.path})`,
-        );
+        const [tamvo, floor] = [medians(reports), medians(floorReports)];
+        console.log(`${page.name.padEnd(9)} ${scores}; ${times(tamvo)}  (${page.path})`);
+        console.log(`${''.padEnd(9)} floor: performance ${floor.score}; ${times(floor)}`);
+        console.log(`${''.padEnd(9)} Tamvo / floor: ${versusFloor(tamvo, floor)}`);
         for (const missed of shortfalls(reports)) {
           console.log(`          ${missed.category}: ${missed.id} (${missed.title})`);
           for (const item of missed.items) console.log(`            - ${item}`);
         }
       }
     } finally {
+      await floorStore.close();
       await store.close();
     }
   } finally {

@@ -2,14 +2,16 @@
 // with source maps, then for every script prints its gzip size and the heaviest packages and app
 // folders in it, by the bytes the source map gives them. A part's gzip figure is its share of the
 // script's raw bytes applied to the script's gzip size: compression is not additive, so it is an
-// estimate, good for ranking.
+// estimate, good for ranking. Last, it exports the framework floor (scripts/lib/floorApp.ts) and
+// prints both apps' JS at start.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from './lib/exportWebApp';
-import { scriptsLoadedAtStart } from './lib/startScripts';
+import { exportFloorApp } from './lib/floorApp';
+import { gzipAtStart, scriptsDir, scriptsLoadedAtStart } from './lib/startScripts';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -129,10 +131,13 @@ async function main(): Promise<void> {
       isolated: true,
       sourceMaps: true,
     });
-    report(
-      join(appDir, '_expo', 'static', 'js', 'web'),
-      readFileSync(join(appDir, 'index.html'), 'utf8'),
-      top,
+    report(scriptsDir(appDir), readFileSync(join(appDir, 'index.html'), 'utf8'), top);
+    console.log('\nexporting the framework floor ...');
+    const floorDir = join(root, 'floor');
+    await exportFloorApp(floorDir);
+    const [tamvo, floor] = [gzipAtStart(appDir), gzipAtStart(floorDir)];
+    console.log(
+      `JS at start: Tamvo ${kb(tamvo).trim()} gzip, floor ${kb(floor).trim()} gzip, Tamvo / floor ${(tamvo / floor).toFixed(2)}`,
     );
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -12,6 +12,9 @@ import { writeWebManifest } from './webManifest';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
 
+/** The project's own Expo command line. */
+const EXPO_CLI = resolve(PROJECT_ROOT, 'node_modules/expo/bin/cli');
+
 /**
  * The installation settings that point a web build at a demo store, its placeholder picture
  * included. An empty base URL means the app calls the origin it was loaded from, which is how the
@@ -72,27 +75,32 @@ export interface ExportOptions {
   sourceMaps?: boolean;
 }
 
+interface ExpoExportOptions {
+  /** The Expo project to export. */
+  projectRoot: string;
+  outDir: string;
+  env: NodeJS.ProcessEnv;
+  verbose?: boolean;
+  sourceMaps?: boolean;
+}
+
 /**
- * Runs `expo export` for the web into outDir, writes the launch script into its index.html, the
- * web app manifest and the service worker (which precaches the finished files), the security
- * headers for the finished page (`_headers`), then writes the compressed twins of its files;
- * rejects with Expo's output when it fails.
+ * Runs the project's own `expo export` for the web (tree shaken, offline) on projectRoot into
+ * outDir; rejects with Expo's output when it fails.
  * --clear is needed: Metro's transform cache keeps the app settings of the previous export.
  */
-export function exportWebApp({
+export function expoExportWeb({
+  projectRoot,
   outDir,
-  settings,
-  isolated,
+  env,
   verbose,
   sourceMaps,
-}: ExportOptions): Promise<void> {
-  checkExpoScriptLoader(PROJECT_ROOT);
-  const settingsEnv = isolated ? isolatedSettingsEnv(settings) : { ...process.env, ...settings };
+}: ExpoExportOptions): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
-      'npx',
+      process.execPath,
       [
-        'expo',
+        EXPO_CLI,
         'export',
         '--platform',
         'web',
@@ -102,8 +110,8 @@ export function exportWebApp({
         ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
-        cwd: PROJECT_ROOT,
-        env: { ...settingsEnv, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
+        cwd: projectRoot,
+        env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
         stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -118,17 +126,32 @@ export function exportWebApp({
     });
     child.on('exit', (code, signal) => {
       process.off('SIGINT', stop);
-      if (code === 0) {
-        const env = settingsEnv;
-        addLaunchScript(outDir, env, PROJECT_ROOT)
-          .then(() => deferSharedScript(outDir))
-          .then(() => writeWebManifest(outDir, env, PROJECT_ROOT))
-          .then(() => writeServiceWorker(outDir, env, PROJECT_ROOT))
-          .then(() => writeHostHeaders(outDir, pageOrigins(env, PROJECT_ROOT)))
-          .then(() => precompress(outDir))
-          .then(done, fail);
-      } else
+      if (code === 0) done();
+      else
         fail(new Error(`expo export failed (${signal ?? `exit ${code}`})\n${output.slice(-4000)}`));
     });
   });
+}
+
+/**
+ * Exports the web app into outDir, writes the launch script into its index.html, the web app
+ * manifest and the service worker (which precaches the finished files), the security headers for
+ * the finished page (`_headers`), then writes the compressed twins of its files.
+ */
+export async function exportWebApp({
+  outDir,
+  settings,
+  isolated,
+  verbose,
+  sourceMaps,
+}: ExportOptions): Promise<void> {
+  checkExpoScriptLoader(PROJECT_ROOT);
+  const env = isolated ? isolatedSettingsEnv(settings) : { ...process.env, ...settings };
+  await expoExportWeb({ projectRoot: PROJECT_ROOT, outDir, env, verbose, sourceMaps });
+  await addLaunchScript(outDir, env, PROJECT_ROOT);
+  deferSharedScript(outDir);
+  await writeWebManifest(outDir, env, PROJECT_ROOT);
+  await writeServiceWorker(outDir, env, PROJECT_ROOT);
+  await writeHostHeaders(outDir, pageOrigins(env, PROJECT_ROOT));
+  await precompress(outDir);
 }

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { SHARED_SCRIPT_META } from '../../src/platform/sharedScriptMeta';
 
@@ -9,6 +10,19 @@ const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><
 export function scriptsLoadedAtStart(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
     (match) => match[1].split('/').pop() ?? match[1],
+  );
+}
+
+/** Where an export keeps its scripts. */
+export const scriptsDir = (outDir: string) => join(outDir, '_expo', 'static', 'js', 'web');
+
+/** The gzip bytes (level 9) of the scripts an exported page loads at start. */
+export function gzipAtStart(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return scriptsLoadedAtStart(html).reduce(
+    (sum, name) =>
+      sum + gzipSync(readFileSync(join(scriptsDir(outDir), name)), { level: 9 }).length,
+    0,
   );
 }
 
