@@ -143,6 +143,18 @@ describe("the store's totals", () => {
     const summary = summaryFromTotals({ ...totals, grand_total: 3208.42 }, []);
     expect(razorpayOptions(summary?.total ?? 0, address('MH')).amount).toBe('320842');
   });
+
+  test.each([
+    ["the store's quote currency", 'EUR', 'EUR'],
+    ['none named: the configured one', undefined, 'INR'],
+    ['not a currency code', 'euro', 'INR'],
+  ])('the amount is in %s', (_name, code, want) => {
+    const summary = summaryFromTotals({ ...totals, quote_currency_code: code }, []);
+    expect(summary?.currency).toBe(want);
+    expect(razorpayOptions(summary?.total ?? 0, address('MH'), summary?.currency).currency).toBe(
+      want,
+    );
+  });
 });
 
 describe('checkout options', () => {

@@ -1,5 +1,5 @@
 import { Config } from '../../common/Config';
-import { readNumber, type Fields } from '../../common/read';
+import { readNumber, readText, type Fields } from '../../common/read';
 import { Utils } from '../../common/Utils';
 import { getPrice, type GroupId } from '../../pricing/unitPrice';
 import type { AddressRecord, CartLine } from '../../common/types';
@@ -16,6 +16,8 @@ export interface OrderSummary {
   discount: number;
   /** What the order will charge: the store's grand total when it sent one. */
   total: number;
+  /** The code of the currency `total` is in: the store's quote currency when it named one. */
+  currency: string;
   /** Lines whose product has no current price; they count as 0 in the amounts above. */
   unpricedLines: CartLine[];
 }
@@ -68,6 +70,7 @@ export function computeOrderSummary(
     shippingTax,
     discount: 0,
     total: subtotal + tax + shipping + shippingTax,
+    currency: Config.Currency.code,
     unpricedLines,
   };
 }
@@ -92,8 +95,15 @@ export function summaryFromTotals(
     shippingTax,
     discount: amount('discount_amount'),
     total,
+    currency: currencyCode(totals?.quote_currency_code) ?? Config.Currency.code,
     unpricedLines,
   };
+}
+
+/** An ISO 4217 currency code as the store sends it ("INR"), else undefined. */
+function currencyCode(value: unknown): string | undefined {
+  const code = readText(value);
+  return code !== undefined && /^[A-Z]{3}$/.test(code) ? code : undefined;
 }
 
 /** The total in paise as whole-number text: the checkout refuses fractions of a paisa. */
@@ -105,15 +115,16 @@ export function amountInPaise(total: number): string {
 /** The app colour, rgb(0, 132, 110), as the checkout wants it. */
 const APP_COLOUR_HEX = '#00846e';
 
-/** The options record of the payment checkout for this total and address. */
+/** The options record of the payment checkout for this total, its currency and the address. */
 export function razorpayOptions(
   total: number,
   address: AddressRecord | undefined,
+  currency: string = Config.Currency.code,
 ): RazorpayOptions {
   return {
     description: '',
     image: '',
-    currency: 'INR',
+    currency,
     key: Config.RazorpayKeyId,
     amount: amountInPaise(total),
     name: '',

@@ -69,7 +69,7 @@ export function usePlaceOrder(
   );
 
   const pay = useCallback(async () => {
-    const options = razorpayOptions(summary.total, address);
+    const options = razorpayOptions(summary.total, address, summary.currency);
     setPaying(true);
     // The sign-in is proved before the shopper pays, not found expired once the money is taken.
     const refused = await dispatch(ActionCreators.checkServerCart());
@@ -91,7 +91,7 @@ export function usePlaceOrder(
     // Kept before the order is asked for, so neither a failed order nor a lost run loses it.
     dispatch(keepPayment(proof, lines, options.amount));
     placeOrder(RAZORPAY, proof);
-  }, [address, dispatch, lines, placeOrder, summary.total]);
+  }, [address, dispatch, lines, placeOrder, summary.currency, summary.total]);
 
   const start = useCallback((): boolean => {
     if (underWay.current || ordering) return false;
