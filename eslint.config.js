@@ -25,8 +25,23 @@ const floorZones = floors.slice(1).map((name, index) => ({
   from: floors.slice(0, index + 1).map(folder),
   message: `src/${name} sits below ${floors.slice(0, index + 1).join(', ')}: imports run downward.`,
 }));
+// src/components is grouped by what the pieces serve; the groups stand in one order as well.
+const componentGroups = [
+  'catalogue', // product and category tiles, grids, strips, the gallery, the wish list
+  'checkout', // cart lines, quantity, address form and its choosers, shipping methods
+  'frame', // headers, tab and menu items, alerts, failure and offline pages, the launch look
+  'forms', // buttons, inputs, fields, the picker, the slider, the action sheet
+  'basics', // text, icons, store pictures, dividers, drawing later
+];
+const group = (name) => `./src/components/${name}`;
+const componentZones = componentGroups.slice(1).map((name, index) => ({
+  target: group(name),
+  from: componentGroups.slice(0, index + 1).map(group),
+  message: `src/components/${name} sits below ${componentGroups.slice(0, index + 1).join(', ')}.`,
+}));
 const layerZones = [
   ...floorZones,
+  ...componentZones,
   {
     target: ['./src/screens', './src/components'],
     from: ['./src/api', './src/platform/storage.ts', './src/platform/secureToken.ts'],

@@ -28,9 +28,9 @@ function registerApp(): void {
 const EVALUATED_IN_TURNS: (() => unknown)[] = [
   registerApp,
   () => require('./src/navigation/linking'),
-  () => require('./src/components/ProductItem'),
-  () => require('./src/components/ProductGrid'),
-  () => require('./src/components/BrowserByCategory'),
+  () => require('./src/components/catalogue/ProductItem'),
+  () => require('./src/components/catalogue/ProductGrid'),
+  () => require('./src/components/catalogue/BrowserByCategory'),
   () => require('./src/screens/Home'),
   () => require('./src/navigation/headerOptions'),
   () => require('./src/navigation/MainTabs'),

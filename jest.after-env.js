@@ -22,7 +22,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 
 // Screens drawn on a windowed list load the lists' code with their own (src/navigation/screenCodes.ts);
 // a test that draws such a screen's content alone finds it loaded the same way.
-beforeAll(() => require('./src/components/windowedListCode').windowedListCode.load());
+beforeAll(() => require('./src/components/catalogue/windowedListCode').windowedListCode.load());
 
 // The keychain stand-in of jest.setup.js starts every test empty.
 beforeEach(() => jest.requireMock('expo-secure-store').entries.clear());

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import Input from '../components/Input';
+import Input from '../components/forms/Input';
 import { discountLabel } from '../pricing/priceTexts';
 import { formatMoney } from '../pricing/money';
 import { setupTranslations } from './translate';

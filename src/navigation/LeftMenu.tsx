@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelectorInTransition } from '../store/useSelectorInTransition';
 import { Colors } from '../common/Colors';
 import type { CategoryRecord } from '../common/types';
-import CategoryRow from '../components/CategoryRow';
-import HeaderLeftMenu from '../components/HeaderLeftMenu';
-import Text from '../components/Text';
+import CategoryRow from '../components/catalogue/CategoryRow';
+import HeaderLeftMenu from '../components/frame/HeaderLeftMenu';
+import Text from '../components/basics/Text';
 
 /** The three operations the drawer hands its menu. */
 export interface SideMenuProps {

@@ -2,7 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { ProductRecord } from '../common/types';
-import { sameProduct, WishListContext, type WishListControls } from '../components/wishList';
+import {
+  sameProduct,
+  WishListContext,
+  type WishListControls,
+} from '../components/catalogue/wishList';
 import { ActionCreators } from '../actions/ActionCreators';
 
 /**

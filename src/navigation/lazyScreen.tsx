@@ -11,8 +11,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
-import Button from '../components/Button';
-import Text from '../components/Text';
+import Button from '../components/forms/Button';
+import Text from '../components/basics/Text';
 import { screenCode, type ScreenCode } from '../common/screenCode';
 
 /** What `import()` of a screen's module gives. */

@@ -7,7 +7,7 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../common/Colors';
 import { translate } from '../common/translate';
 import type { CategoryRecord, ProductRecord } from '../common/types';
-import Text from '../components/Text';
+import Text from '../components/basics/Text';
 import { titleHeaderOptions } from '../routes/screenHeaders';
 import { DetailScreen, ProductsByCategoryScreen, SubCategoryScreen } from './lazyScreens';
 import type { TabStackParamList } from '../routes/types';

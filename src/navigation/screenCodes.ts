@@ -1,4 +1,4 @@
-import { windowedListCode } from '../components/windowedListCode';
+import { windowedListCode } from '../components/catalogue/windowedListCode';
 import { screenCode, type ScreenCode } from '../common/screenCode';
 
 // The code of every screen but Home and Launch, by route name, each in a script of its own.

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { translate } from '../common/translate';
-import Button from '../components/Button';
-import Text from '../components/Text';
+import Button from '../components/forms/Button';
+import Text from '../components/basics/Text';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppStore } from './createAppStore';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import LaunchBackdrop from '../components/LaunchBackdrop';
+import LaunchBackdrop from '../components/frame/LaunchBackdrop';
 import type { AppStore } from './createAppStore';
 import { useRestored } from './useRestored';
 

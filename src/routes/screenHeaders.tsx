@@ -3,7 +3,7 @@
 import { Constants } from '../common/Constants';
 import { Global } from '../common/Global';
 import { translate } from '../common/translate';
-import HeaderSearch from '../components/HeaderSearch';
+import HeaderSearch from '../components/frame/HeaderSearch';
 import type { ScreenOptions } from './stackScreens';
 
 export function titleHeaderOptions(title: string): ScreenOptions {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { translate } from '../../common/translate';
 import type { AddressBookEntry } from '../../common/types';
-import AddressForm, { type AddressTextField } from '../../components/AddressForm';
+import AddressForm, { type AddressTextField } from '../../components/checkout/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useCountries } from '../ShippingAddress/useCountries';

@@ -8,10 +8,10 @@ import { Config } from '../../common/Config';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
 import { translate } from '../../common/translate';
 import type { CartLine, OptionValue } from '../../common/types';
-import Button from '../../components/Button';
-import CartItem from '../../components/CartItem';
+import Button from '../../components/forms/Button';
+import CartItem from '../../components/checkout/CartItem';
 import { cartTotal } from '../../pricing/cartPrice';
-import Text from '../../components/Text';
+import Text from '../../components/basics/Text';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useCheckout, type CheckoutNavigation } from './useCheckout';
 

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../common/Constants';
 import { Utils } from '../../common/Utils';
 import type { CategoryRecord } from '../../common/types';
-import StoreImage from '../../components/StoreImage';
-import Text from '../../components/Text';
+import StoreImage from '../../components/basics/StoreImage';
+import Text from '../../components/basics/Text';
 
 export interface DealItemProps {
   item: CategoryRecord;

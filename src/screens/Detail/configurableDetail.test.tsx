@@ -6,7 +6,7 @@ import { getProductBySku } from '../../api/catalogue';
 import { cartItemBody } from '../../api/cart';
 import type { CartLine, ProductRecord } from '../../common/types';
 import { renderWithStore } from '../../components/__fixtures__/catalogue';
-import ProductItem from '../../components/ProductItem';
+import ProductItem from '../../components/catalogue/ProductItem';
 import { customerActions } from '../../actions/customer';
 import { startTestStore, type TestStore } from '../../testing/demoStore';
 import { recordingStore } from '../../testing/recordingStore';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
-import Text from '../../components/Text';
+import Text from '../../components/basics/Text';
 import { openLink } from '../../platform/linking';
 import { clientEntries } from './clients';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import type { SliderValues } from '../../components/MultiSlider';
+import type { SliderValues } from '../../components/forms/MultiSlider';
 import { readSavedFilter, type FilterCategory, type FilterFields } from './filterRecord';
 
 /**

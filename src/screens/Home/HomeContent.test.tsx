@@ -10,7 +10,7 @@ import {
   renderWithStore,
   section,
 } from '../../components/__fixtures__/catalogue';
-import { categoryColumns } from '../../components/BrowserByCategory';
+import { categoryColumns } from '../../components/catalogue/BrowserByCategory';
 import { GROUP_ID_KEY, SUMMARY_EVENT, forgetCustomerGroupId } from '../../pricing/customerGroup';
 import { ActionTypes as T } from '../../store/actionTypes';
 import HomeContent from './HomeContent';

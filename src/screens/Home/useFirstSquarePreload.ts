@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { Utils } from '../../common/Utils';
 import type { RootState } from '../../store/rootReducer';
-import { preloadPicture } from '../../components/StoreImage';
+import { preloadPicture } from '../../components/basics/StoreImage';
 
 /**
  * The first category square is the largest picture of Home. Its picture starts loading as soon as

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Constants, type LanguageChoice } from '../../common/Constants';
 import { activeTable } from '../../common/translate';
-import LanguageItem from '../../components/LanguageItem';
+import LanguageItem from '../../components/frame/LanguageItem';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useRestartOnLanguageChange } from './useRestartOnLanguageChange';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Config } from '../../common/Config';
-import LaunchBackdrop from '../../components/LaunchBackdrop';
-import Text from '../../components/Text';
+import LaunchBackdrop from '../../components/frame/LaunchBackdrop';
+import Text from '../../components/basics/Text';
 import { initializePayPal } from '../../platform/payPal';
 import { startPush } from '../../platform/push';
 import { useLaunchToken } from './useLaunchToken';

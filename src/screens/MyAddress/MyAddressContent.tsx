@@ -4,7 +4,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import type { AddressBookEntry } from '../../common/types';
-import Text from '../../components/Text';
+import Text from '../../components/basics/Text';
 
 function joined(parts: unknown[], separator: string): string {
   return parts.filter((part) => typeof part === 'string' && part !== '').join(separator);

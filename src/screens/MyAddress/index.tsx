@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Constants } from '../../common/Constants';
 import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
-import NavButton from '../../components/NavButton';
+import NavButton from '../../components/frame/NavButton';
 
 import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';

@@ -2,8 +2,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
 import type { OrderRecord } from '../../common/types';
-import Text from '../../components/Text';
-import { capitalised } from '../../components/orderFormat';
+import Text from '../../components/basics/Text';
+import { capitalised } from '../../components/checkout/orderFormat';
 import { formatMoney } from '../../pricing/money';
 
 export interface OrderItemProps {

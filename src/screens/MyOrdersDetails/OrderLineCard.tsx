@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import type { OrderLineRecord } from '../../common/types';
-import Text from '../../components/Text';
-import { capitalised, wholePart } from '../../components/orderFormat';
+import Text from '../../components/basics/Text';
+import { capitalised, wholePart } from '../../components/checkout/orderFormat';
 import { formatMoney } from '../../pricing/money';
 
 /** The line's subtotal, price × quantity + tax, as its whole part. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { Icons } from '../../common/Icons';
 import { translate, type PlainTextKey } from '../../common/translate';
-import SettingItem from '../../components/SettingItem';
+import SettingItem from '../../components/frame/SettingItem';
 import { contactUs, rateApp, shareApp } from './outwardActions';
 import UserInfo from './UserInfo';
 import { useSignOutListener } from './useSignOutListener';

@@ -5,8 +5,8 @@ import { Colors } from '../../common/Colors';
 import { Config } from '../../common/Config';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
-import { customerDisplayName } from '../../components/HeaderLeftMenu';
-import Text from '../../components/Text';
+import { customerDisplayName } from '../../components/frame/HeaderLeftMenu';
+import Text from '../../components/basics/Text';
 import { ActionCreators } from '../../actions/ActionCreators';
 
 export interface UserInfoProps {

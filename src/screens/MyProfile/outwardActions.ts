@@ -1,5 +1,5 @@
 import { Config } from '../../common/Config';
-import { ShopName } from '../../components/NavTitle';
+import { ShopName } from '../../components/frame/NavTitle';
 import { showChoiceAlert } from '../../platform/alert';
 import { openLink } from '../../platform/linking';
 import { composeMail } from '../../platform/mail';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine, ProductRecord } from '../../common/types';
-import ProductItem from '../../components/ProductItem';
+import ProductItem from '../../components/catalogue/ProductItem';
 import { makeStore, product } from '../../components/__fixtures__/catalogue';
 import WishListProvider from '../../navigation/WishListProvider';
 import MyWishListContent from './MyWishListContent';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
 import type { ProductRecord } from '../../common/types';
-import WindowedListGate from '../../components/WindowedListGate';
-import WishListItem from '../../components/WishListItem';
+import WindowedListGate from '../../components/catalogue/WindowedListGate';
+import WishListItem from '../../components/catalogue/WishListItem';
 import { useWishListActions } from './useWishListActions';
 
 const keyOf = (item: ProductRecord, index: number) => `${String(item.id)}-${index}`;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
-import Text from '../../components/Text';
+import Text from '../../components/basics/Text';
 import { formatMoney } from '../../pricing/money';
 import type { OrderSummary } from './orderSummary';
 

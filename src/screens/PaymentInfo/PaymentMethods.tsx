@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } f
 import { Colors } from '../../common/Colors';
 import { Icons } from '../../common/Icons';
 import type { PaymentMethodRecord } from '../../common/types';
-import Text from '../../components/Text';
+import Text from '../../components/basics/Text';
 
 /** The picture of a payment method, by its code. */
 export function paymentLogo(code: string): ImageSourcePropType {

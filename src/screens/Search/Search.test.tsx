@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { product, products, renderWithStore } from '../../components/__fixtures__/catalogue';
-import HeaderSearch from '../../components/HeaderSearch';
+import HeaderSearch from '../../components/frame/HeaderSearch';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import { ActionCreators } from '../../actions/ActionCreators';

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { SearchFilter } from '../../common/types';
-import { usePagedList } from '../../components/usePagedList';
+import { usePagedList } from '../../components/catalogue/usePagedList';
 import { ActionCreators } from '../../actions/ActionCreators';
 import type { RootState } from '../../store/rootReducer';
 

@@ -6,8 +6,8 @@ import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
 import { Icons } from '../../common/Icons';
 import { translate } from '../../common/translate';
-import Button from '../../components/Button';
-import LanguageItem from '../../components/LanguageItem';
+import Button from '../../components/forms/Button';
+import LanguageItem from '../../components/frame/LanguageItem';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useRestartOnLanguageChange } from '../Languages/useRestartOnLanguageChange';
 

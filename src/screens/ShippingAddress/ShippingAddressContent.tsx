@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useCartRequestOutcome } from '../../store/useCartTypeChange';
 import { translate } from '../../common/translate';
 import type { CustomerRecord } from '../../common/types';
-import AddressForm, { type AddressTextField } from '../../components/AddressForm';
+import AddressForm, { type AddressTextField } from '../../components/checkout/AddressForm';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes as T } from '../../store/actionTypes';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../common/translate';
-import AccountPage, { FormDivider } from '../../components/AccountPage';
-import Button from '../../components/Button';
-import Input from '../../components/Input';
-import Text from '../../components/Text';
+import AccountPage, { FormDivider } from '../../components/frame/AccountPage';
+import Button from '../../components/forms/Button';
+import Input from '../../components/forms/Input';
+import Text from '../../components/basics/Text';
 import { usePasswordReset } from './usePasswordReset';
 import { useSignIn } from './useSignIn';
 

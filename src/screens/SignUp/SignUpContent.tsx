@@ -2,9 +2,9 @@ import { Fragment, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import { translate, type PlainTextKey } from '../../common/translate';
-import AccountPage, { FormDivider } from '../../components/AccountPage';
-import Button from '../../components/Button';
-import Input from '../../components/Input';
+import AccountPage, { FormDivider } from '../../components/frame/AccountPage';
+import Button from '../../components/forms/Button';
+import Input from '../../components/forms/Input';
 import { useSignUp, type SignUpFields } from './useSignUp';
 
 export interface SignUpContentProps {
