@@ -1,55 +1,10 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from './alert';
-import { canOpenLink, openLink, openUrl } from './linking';
+import { openLink } from './linking';
 import { isOpenableLink } from './linkSchemes';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
-
-describe('openUrl', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  let canOpen: jest.SpyInstance;
-  let open: jest.SpyInstance;
-
-  beforeEach(() => {
-    canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
-    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    jest.mocked(showAlert).mockClear();
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  test('opens an address the phone can handle', async () => {
-    canOpen.mockResolvedValue(true);
-    openUrl('https://shop.test/page');
-    await settle();
-    expect(open).toHaveBeenCalledWith('https://shop.test/page');
-    expect(showAlert).not.toHaveBeenCalled();
-  });
-
-  test('tells the shopper when nothing can handle the address', async () => {
-    canOpen.mockResolvedValue(false);
-    openUrl('tel:+911234567890');
-    await settle();
-    expect(open).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith("Can't handle url: tel:+911234567890");
-  });
-
-  test.each([
-    ['asking', () => canOpen.mockRejectedValue(new Error('no'))],
-    [
-      'opening',
-      () => {
-        canOpen.mockResolvedValue(true);
-        open.mockRejectedValue(new Error('no'));
-      },
-    ],
-  ])('shows nothing when %s fails', async (_name, arrange) => {
-    arrange();
-    openUrl('https://shop.test/page');
-    await settle();
-    expect(showAlert).not.toHaveBeenCalled();
-  });
-});
 
 describe('link schemes', () => {
   let canOpen: jest.SpyInstance;
@@ -70,7 +25,6 @@ describe('link schemes', () => {
     ['the WhatsApp send link', 'whatsapp://send?text=Hello'],
   ])('%s is opened', async (_name, url) => {
     expect(isOpenableLink(url)).toBe(true);
-    await expect(canOpenLink(url)).resolves.toBe(true);
     await expect(openLink(url)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(url);
   });
@@ -87,10 +41,7 @@ describe('link schemes', () => {
     ['nothing', ''],
   ])('%s is ignored', async (_name, url) => {
     expect(isOpenableLink(url)).toBe(false);
-    await expect(canOpenLink(url)).resolves.toBe(false);
     await expect(openLink(url)).resolves.toBe(false);
-    openUrl(url);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();

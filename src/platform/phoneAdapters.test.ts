@@ -4,7 +4,7 @@ import { OneSignal } from 'react-native-onesignal';
 import Share from 'react-native-share';
 
 import { downloadAsBase64 } from './download';
-import { canOpenLink, openLink } from './linking';
+import { openLink } from './linking';
 import { startPush } from './push';
 import { openShareSheet, shareToWhatsApp } from './share';
 
@@ -58,10 +58,8 @@ describe('download as base64', () => {
   });
 });
 
-test('links: the can-open check and the opener never reject', async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no handler'));
+test('links: the opener never rejects', async () => {
   jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
-  await expect(canOpenLink('https://fb.test/page')).resolves.toBe(false);
   await expect(openLink('https://fb.test/page')).resolves.toBe(false);
   jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
   await expect(openLink('https://shop.test')).resolves.toBe(true);
