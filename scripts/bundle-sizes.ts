@@ -2,15 +2,15 @@
 // with source maps, then for every script prints its gzip size and the heaviest packages and app
 // folders in it, by the bytes the source map gives them. A part's gzip figure is its share of the
 // script's raw bytes applied to the script's gzip size: compression is not additive, so it is an
-// estimate, good for ranking. Last, it exports the framework floor (scripts/lib/floorApp.ts) and
-// prints both apps' JS at start.
+// estimate, good for ranking. Then the same for the framework floor (scripts/lib/floorApp.ts), and
+// both apps' JS at start.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { demoStoreSettings, exportWebApp, PROJECT_ROOT } from './lib/exportWebApp';
-import { exportFloorApp } from './lib/floorApp';
+import { exportFloorApp, FLOOR_PROJECT } from './lib/floorApp';
 import { gzipAtStart, scriptsDir, scriptsLoadedAtStart } from './lib/startScripts';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -86,7 +86,10 @@ export function partOf(source: string): string {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
 
-function report(dir: string, html: string, top: number): void {
+/** The scripts of the export in outDir of the Expo project at projectRoot, part by part. */
+function report(outDir: string, projectRoot: string, top: number): void {
+  const dir = scriptsDir(outDir);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   let initial = 0;
   let all = 0;
   const scripts = readdirSync(dir).filter((file) => file.endsWith('.js'));
@@ -101,7 +104,11 @@ function report(dir: string, html: string, top: number): void {
     if (first) initial += gzip;
     const parts = new Map<string, number>();
     for (const [source, bytes] of bytesPerSource(code, map)) {
-      const part = partOf(source.replace(PROJECT_ROOT, ''));
+      // Metro names a file by its path from the exported project's root, after a '/'; parts are
+      // named from this project's.
+      const part = partOf(
+        source.startsWith('/') ? relative(PROJECT_ROOT, join(projectRoot, source)) : source,
+      );
       parts.set(part, (parts.get(part) ?? 0) + bytes);
     }
     console.log(
@@ -131,10 +138,11 @@ async function main(): Promise<void> {
       isolated: true,
       sourceMaps: true,
     });
-    report(scriptsDir(appDir), readFileSync(join(appDir, 'index.html'), 'utf8'), top);
+    report(appDir, PROJECT_ROOT, top);
     console.log('\nexporting the framework floor ...');
     const floorDir = join(root, 'floor');
-    await exportFloorApp(floorDir);
+    await exportFloorApp(floorDir, true);
+    report(floorDir, FLOOR_PROJECT, top);
     const [tamvo, floor] = [gzipAtStart(appDir), gzipAtStart(floorDir)];
     console.log(
       `JS at start: Tamvo ${kb(tamvo).trim()} gzip, floor ${kb(floor).trim()} gzip, Tamvo / floor ${(tamvo / floor).toFixed(2)}`,
