@@ -24,6 +24,17 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 // a test that draws such a screen's content alone finds it loaded the same way.
 beforeAll(() => require('./src/components/catalogue/windowedListCode').windowedListCode.load());
 
+// Price views share one customer group, read from storage once per run when the first of them
+// shows (again after forgetCustomerGroupId). A test's first drawing would otherwise take that
+// answer outside act; it is read here first, inside act, unless already held.
+beforeEach(async () => {
+  const { act, renderHook } = require('@testing-library/react-native');
+  const { useCustomerGroupId } = require('./src/pricing/customerGroup');
+  const { unmount } = renderHook(() => useCustomerGroupId());
+  await act(async () => {});
+  unmount();
+});
+
 // The keychain stand-in of jest.setup.js starts every test empty.
 beforeEach(() => jest.requireMock('expo-secure-store').entries.clear());
 
