@@ -137,13 +137,14 @@ export async function storeOrders(store: DemoStore, email: string): Promise<Stor
   return ((await response.json()) as { items: StoreOrder[] }).items;
 }
 
-async function call(
+/** A REST call to the store with a bearer token; the status and the decoded answer. */
+export async function storeCall(
   store: DemoStore,
   method: string,
   path: string,
   token: string,
   body?: unknown,
-): Promise<unknown> {
+): Promise<{ status: number; body: unknown }> {
   const response = await fetch(rest(store, path), {
     method,
     headers: {
@@ -153,18 +154,31 @@ async function call(
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const answer: unknown = await response.json();
-  assert.equal(response.status, 200, `${method} ${path}: ${JSON.stringify(answer)}`);
-  return answer;
+  return { status: response.status, body: (await response.json()) as unknown };
 }
 
-/** Places orders for the customer straight with the store, as if from another device. */
-export async function placeOrdersElsewhere(
+/** A REST call the store must answer with 200; its answer. */
+async function call(
+  store: DemoStore,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<unknown> {
+  const answer = await storeCall(store, method, path, token, body);
+  assert.equal(answer.status, 200, `${method} ${path}: ${JSON.stringify(answer.body)}`);
+  return answer.body;
+}
+
+/**
+ * Straight with the store, as from another device: the customer's token and a cart of one unit of
+ * `product` with a Maharashtra address and Table Rate shipping, ready for its payment.
+ */
+export async function cartAtPaymentElsewhere(
   store: DemoStore,
   customer: Customer,
   product: StoreProduct,
-  count: number,
-): Promise<void> {
+): Promise<{ token: string; address: Record<string, unknown> }> {
   const token = (await call(store, 'POST', '/V1/integration/customer/token', '', {
     username: customer.email,
     password: customer.password,
@@ -181,19 +195,30 @@ export async function placeOrdersElsewhere(
     region_code: 'MH',
     region: 'Maharashtra',
   };
+  const quoteId = await call(store, 'POST', '/V1/carts/mine', token, {});
+  await call(store, 'POST', '/V1/carts/mine/items', token, {
+    cartItem: { sku: product.sku, qty: 1, quote_id: quoteId },
+  });
+  await call(store, 'POST', '/V1/carts/mine/shipping-information', token, {
+    addressInformation: {
+      shipping_address: address,
+      billing_address: address,
+      shipping_carrier_code: 'tablerate',
+      shipping_method_code: 'bestway',
+    },
+  });
+  return { token, address };
+}
+
+/** Places orders for the customer straight with the store, as if from another device. */
+export async function placeOrdersElsewhere(
+  store: DemoStore,
+  customer: Customer,
+  product: StoreProduct,
+  count: number,
+): Promise<void> {
   for (let n = 0; n < count; n++) {
-    const quoteId = await call(store, 'POST', '/V1/carts/mine', token, {});
-    await call(store, 'POST', '/V1/carts/mine/items', token, {
-      cartItem: { sku: product.sku, qty: 1, quote_id: quoteId },
-    });
-    await call(store, 'POST', '/V1/carts/mine/shipping-information', token, {
-      addressInformation: {
-        shipping_address: address,
-        billing_address: address,
-        shipping_carrier_code: 'tablerate',
-        shipping_method_code: 'bestway',
-      },
-    });
+    const { token, address } = await cartAtPaymentElsewhere(store, customer, product);
     await call(store, 'POST', '/V1/carts/mine/payment-information', token, {
       paymentMethod: { method: 'cashondelivery' },
       billing_address: address,

@@ -9,8 +9,10 @@ import { ARTIFACT_DIR, journey, type DemoStore } from '../harness';
 import {
   addToCartAndOpenIt,
   answerCheckout,
+  cartAtPaymentElsewhere,
   ORDER_PLACED,
   paymentStep,
+  storeCall,
   storeOrders,
   submitWith,
 } from '../payment';
@@ -89,19 +91,6 @@ async function payWithRazorpay(page: Page): Promise<number> {
   return Number(asked);
 }
 
-function rest(store: DemoStore, path: string): string {
-  return `${store.url.replace(/\/$/, '')}/index.php/rest${path}`;
-}
-
-async function call(store: DemoStore, path: string, token: string, body: unknown) {
-  const response = await fetch(rest(store, path), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
-
 journey(
   "razorpay asks for the store's order total with Flat Rate and Table Rate; forged orders are refused",
   async (j) => {
@@ -130,38 +119,9 @@ journey(
     }
 
     // An order sent straight to the store, with no payment or a made-up one, is refused.
-    const token = (
-      await call(store, '/V1/integration/customer/token', '', {
-        username: customer.email,
-        password: customer.password,
-      })
-    ).body as string;
-    const address = {
-      firstname: customer.firstname,
-      lastname: customer.lastname,
-      email: customer.email,
-      telephone: '9876543210',
-      street: ['1 MG Road'],
-      city: 'Pune',
-      postcode: '411001',
-      country_id: 'IN',
-      region_code: 'MH',
-      region: 'Maharashtra',
-    };
-    const quoteId = (await call(store, '/V1/carts/mine', token, {})).body;
-    await call(store, '/V1/carts/mine/items', token, {
-      cartItem: { sku: products[0].sku, qty: 1, quote_id: quoteId },
-    });
-    await call(store, '/V1/carts/mine/shipping-information', token, {
-      addressInformation: {
-        shipping_address: address,
-        billing_address: address,
-        shipping_carrier_code: 'tablerate',
-        shipping_method_code: 'bestway',
-      },
-    });
+    const { token, address } = await cartAtPaymentElsewhere(store, customer, products[0]);
     for (const additional_data of [undefined, { rzp_payment_id: 'pay_forged' }]) {
-      const forged = await call(store, '/V1/carts/mine/payment-information', token, {
+      const forged = await storeCall(store, 'POST', '/V1/carts/mine/payment-information', token, {
         paymentMethod: { method: 'razorpay', ...(additional_data ? { additional_data } : {}) },
         billing_address: address,
       });
