@@ -28,6 +28,8 @@ const SLOW_4G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 const TOP_LEVEL_CATEGORIES = 8;
+/** What the start is held to: the cold ratio, the first paint and warm Home on slow 4G, the start script. */
+const AIMS = { ratio: 1.15, paintMs: 300, warmMs: 300, startKb: 160 };
 const ROOT_CATEGORY = 2;
 
 interface Marks {
@@ -259,7 +261,7 @@ async function main(): Promise<void> {
       console.log(`ready  ${ms(ready)}`);
       console.log(`boot   ${ms(boot)}`);
       console.log(
-        `ratio  ${ratio.toFixed(2)}  (median of ready / (boot + ${ROUND_TRIPS} x ${LATENCY_MS} ms) per load; aim <= 1.3)`,
+        `ratio  ${ratio.toFixed(2)}  (median of ready / (boot + ${ROUND_TRIPS} x ${LATENCY_MS} ms) per load; aim <= ${AIMS.ratio})`,
       );
 
       console.log(`\nslow 4G (${SLOW_4G.latency} ms, 1.4 Mbit/s), ${SLOW_LOADS} loads:`);
@@ -272,14 +274,14 @@ async function main(): Promise<void> {
         slow.push(marks);
       }
       console.log(
-        `first paint  ${ms(median(slow.map((m) => m.cold.paint ?? NaN)))} (aim <= 300 ms)`,
+        `first paint  ${ms(median(slow.map((m) => m.cold.paint ?? NaN)))} (aim <= ${AIMS.paintMs} ms)`,
       );
       console.log(`cold Home    ${ms(median(slow.map((m) => m.cold.ready ?? NaN)))}`);
       console.log(
-        `warm Home    ${ms(median(slow.map((m) => m.warm?.ready ?? NaN)))} (reload to the restored Home; aim <= 1000 ms)`,
+        `warm Home    ${ms(median(slow.map((m) => m.warm?.ready ?? NaN)))} (reload to the restored Home; aim <= ${AIMS.warmMs} ms)`,
       );
       console.log(
-        `\nscripts ${(scripts.initial / 1024).toFixed(0)} KB gzip loaded first (aim <= 200 KB), ${(scripts.all / 1024).toFixed(0)} KB in all`,
+        `\nscripts ${(scripts.initial / 1024).toFixed(0)} KB gzip loaded first (aim <= ${AIMS.startKb} KB), ${(scripts.all / 1024).toFixed(0)} KB in all`,
       );
     } finally {
       await store.close();
