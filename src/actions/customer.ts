@@ -1,6 +1,6 @@
 import * as customerApi from '../api/customer';
 import type { ApiFailure } from '../api/result';
-import { getUserToken, setToken, setUserToken } from '../api/tokens';
+import { getUserToken, setUserToken } from '../api/tokens';
 import { SUMMARY_EVENT, saveGroupId } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import type { AddressBookEntry } from '../common/types';
@@ -9,22 +9,11 @@ import { showAlert } from '../platform/alert';
 import { ActionTypes as T } from '../store/actionTypes';
 import { failureText } from './failureText';
 import { request, type RequestThunk } from './request';
+import { getAdminToken } from './catalogueToken';
 import { signOut } from './signOut';
 
 export { signOut } from './signOut';
-
-export function getAdminToken() {
-  return request(
-    {
-      pending: T.GET_ADMIN_TOKEN_PENDING,
-      success: T.GET_ADMIN_TOKEN_SUCCESS,
-      fail: T.GET_ADMIN_TOKEN_FAIL,
-    },
-    customerApi.getAdminToken,
-    () => ({}),
-    { onSuccess: setToken },
-  );
-}
+export { getAdminToken } from './catalogueToken';
 
 export function signUpCustomer(
   firstname: string,

@@ -10,10 +10,7 @@ export interface CustomerGroupRecord {
   [field: string]: unknown;
 }
 
-/** The catalogue token comes from the configuration; it cannot fail. */
-export async function getAdminToken(): Promise<ApiResult<string>> {
-  return success(configuredAccessToken());
-}
+export { getAdminToken } from './catalogueToken';
 
 export function signUp(
   firstname: string,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { OneSignal } from 'react-native-onesignal';
 import { Provider } from 'react-redux';
 
-import { getAdminToken } from '../api/customer';
+import { getAdminToken } from '../api/catalogueToken';
 import { failure } from '../api/result';
 import { createAppStore, type AppStore } from '../root/createAppStore';
 import { Constants } from '../common/Constants';
@@ -17,8 +17,9 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { tamvo: { oneSignalAppId: 'push-app-id' } } } },
 }));
-jest.mock('../api/customer', () => {
-  const actual = jest.requireActual<typeof import('../api/customer')>('../api/customer');
+jest.mock('../api/catalogueToken', () => {
+  const actual =
+    jest.requireActual<typeof import('../api/catalogueToken')>('../api/catalogueToken');
   return { ...actual, getAdminToken: jest.fn(actual.getAdminToken) };
 });
 

@@ -7,7 +7,7 @@ import {
   WishListContext,
   type WishListControls,
 } from '../components/catalogue/wishList';
-import { ActionCreators } from '../actions/ActionCreators';
+import { addToWishList, removeToWishList } from '../actions/products';
 
 /**
  * Gives every product view the wish list. The toggle takes off the entry already on the list for
@@ -24,9 +24,7 @@ export default function WishListProvider({ children }: { children: ReactNode }) 
       isOnList: (product) => entryFor(product) !== undefined,
       toggle: (product) => {
         const entry = entryFor(product);
-        dispatch(
-          entry ? ActionCreators.removeToWishList(entry) : ActionCreators.addToWishList(product),
-        );
+        dispatch(entry ? removeToWishList(entry) : addToWishList(product));
       },
     };
   }, [wishlist, dispatch]);

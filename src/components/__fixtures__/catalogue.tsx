@@ -7,6 +7,8 @@ import { thunk } from 'redux-thunk';
 
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import { ActionCreators } from '../../actions/ActionCreators';
+import * as categoryActions from '../../actions/categories';
+import * as productActions from '../../actions/products';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 
 let nextId = 1000;
@@ -66,6 +68,10 @@ export function renderWithStore(ui: ReactElement, preloaded: Preloaded = {}) {
 }
 
 type CreatorName = keyof typeof ActionCreators;
+type Creators = Record<string, (...args: never[]) => unknown>;
+
+// Home's hooks take their creators from these modules, the other screens from ActionCreators.
+const CREATOR_MODULES = [categoryActions, productActions] as unknown as Creators[];
 
 /**
  * Records the calls of the named server-reading action creators and answers each with an
@@ -73,11 +79,15 @@ type CreatorName = keyof typeof ActionCreators;
  * plays the server's answers by dispatching the real SUCCESS and FAIL actions itself.
  */
 export function recordRequests<N extends CreatorName>(...names: N[]) {
-  const spies = names.map((name) =>
-    jest
-      .spyOn(ActionCreators, name)
-      .mockImplementation((() => ({ type: `test/${String(name)}` })) as never),
-  );
-  const calls = (name: N): unknown[][] => spies[names.indexOf(name)].mock.calls as unknown[][];
-  return { calls, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+  const spiesOf = (name: N) =>
+    [ActionCreators as unknown as Creators, ...CREATOR_MODULES.filter((m) => name in m)].map(
+      (owner) =>
+        jest
+          .spyOn(owner, name)
+          .mockImplementation((() => ({ type: `test/${String(name)}` })) as never),
+    );
+  const spies = names.map(spiesOf);
+  const calls = (name: N): unknown[][] =>
+    spies[names.indexOf(name)].flatMap((spy) => spy.mock.calls as unknown[][]);
+  return { calls, restore: () => spies.flat().forEach((spy) => spy.mockRestore()) };
 }

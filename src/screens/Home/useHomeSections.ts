@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../store/hooks';
 import type { CategoryProducts, CategoryRecord } from '../../common/types';
 import { usePrefetchBegun } from '../../routes/prefetchBegun';
-import { ActionCreators } from '../../actions/ActionCreators';
+import { getCategories } from '../../actions/categories';
+import { getProductsForHome } from '../../actions/products';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 
@@ -76,7 +77,7 @@ export function useHomeSections(shown = true): HomeSections {
       ) {
         waitingForCategories = false;
         askedForSections = true;
-        dispatch(ActionCreators.getProductsForHome(state.categoriesReducers.categories ?? []));
+        dispatch(getProductsForHome(state.categoriesReducers.categories ?? []));
       }
       // Every section refused: the refusal keeps any sections on screen, and the page (at least the
       // category strip) shows instead of a spinner that would never end.
@@ -94,7 +95,7 @@ export function useHomeSections(shown = true): HomeSections {
         if (waitingForCategories) {
           // Sections arrived that this showing never asked for (a restored success type).
           waitingForCategories = false;
-          dispatch(ActionCreators.getCategories());
+          dispatch(getCategories());
         }
       }
     };
@@ -103,9 +104,9 @@ export function useHomeSections(shown = true): HomeSections {
     const restored = store.getState().categoriesReducers.categories ?? NO_CATEGORIES;
     if (restored.length > 0) {
       askedForSections = true;
-      dispatch(ActionCreators.getProductsForHome(restored));
+      dispatch(getProductsForHome(restored));
     } else waitingForCategories = true;
-    dispatch(ActionCreators.getCategories());
+    dispatch(getCategories());
 
     return unsubscribe;
   }, [asking, store, dispatch, round]);

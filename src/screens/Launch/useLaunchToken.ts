@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../store/hooks';
 import { ActionTypes } from '../../store/actionTypes';
-import { ActionCreators } from '../../actions/ActionCreators';
+import { getAdminToken } from '../../actions/catalogueToken';
 import type { RootState } from '../../store/rootReducer';
 
 /**
@@ -31,7 +31,7 @@ export function useLaunchToken(onHeld: () => void): string | undefined {
         setFailure(typeof auth.message === 'string' ? auth.message : '');
       }
     });
-    dispatch(ActionCreators.getAdminToken());
+    dispatch(getAdminToken());
     return () => {
       waiting = false;
       unsubscribe();
