@@ -1,4 +1,6 @@
 import { Languages } from './Languages';
+import { ar } from './Languages/ar';
+import { arLabels } from './Languages/arLabels';
 import { labels } from './Languages/labels';
 
 type Lookup = typeof import('./translate');
@@ -34,19 +36,19 @@ describe('text tables', () => {
   });
 
   test('ar: Arabic for 59 keys, the three English ones, no registration text', () => {
-    const keys = Object.keys(Languages.ar);
+    const keys = Object.keys(ar);
     expect(keys.every((key) => key in Languages.en)).toBe(true);
     expect(keys).not.toContain('SuccessfullyRegistration');
     for (const key of ['Our Client', 'Contact Us', 'OrderSuccessfully'] as const) {
-      expect(Languages.ar[key]).toBe(Languages.en[key]);
+      expect(ar[key]).toBe(Languages.en[key]);
     }
-    const arabic = Object.values(Languages.ar).filter((text) => /[\u0600-\u06FF]/.test(text ?? ''));
+    const arabic = Object.values(ar).filter((text) => /[\u0600-\u06FF]/.test(text ?? ''));
     expect(arabic).toHaveLength(59);
     expect(keys).toHaveLength(62);
   });
 
   test("the app's own labels: every one in both languages, none shadowing a shop key", () => {
-    expect(Object.keys(labels.ar).sort()).toEqual(Object.keys(labels.en).sort());
+    expect(Object.keys(arLabels).sort()).toEqual(Object.keys(labels.en).sort());
     expect(Object.keys(labels.en).filter((key) => key in Languages.en)).toEqual([]);
   });
 });

@@ -1,18 +1,33 @@
 import { deviceLanguageCode } from './deviceLanguage';
 import { Languages, type EnglishTexts, type TranslationKey } from './Languages';
+import { loadArabicTable } from './Languages/arabicTable';
 import { labels } from './Languages/labels';
+import type { TextTable as Table } from './Languages/types';
 
-type Table = Readonly<Record<string, string | undefined>>;
 type TableName = 'en' | 'ar';
 
 // Keys are whole English phrases (or short names of long texts), looked up as they stand: no scopes
 // and no plurals. A text may name values in braces, `{payment}`, which the caller must give.
-const tables: Record<TableName, Table> = {
-  en: { ...labels.en, ...Languages.en },
-  ar: { ...labels.ar, ...Languages.ar },
-};
+const english: Table = { ...labels.en, ...Languages.en };
+// The Arabic table once it is at hand; until then (or when its script failed) English stands in.
+let arabic: Table | undefined;
+let arabicLoad: Promise<void> | undefined;
 
 let active: TableName | undefined;
+
+function tableNamed(name: TableName): Table {
+  if (name === 'en') return english;
+  if (!arabic && !arabicLoad) {
+    const table = loadArabicTable();
+    if (table instanceof Promise) arabicLoad = table.then(keepArabic, () => undefined);
+    else arabic = table;
+  }
+  return arabic ?? english;
+}
+
+function keepArabic(table: Table): void {
+  arabic = table;
+}
 
 function deviceLanguage(): string | undefined {
   try {
@@ -38,6 +53,17 @@ export function tableFor(savedLang: string | undefined, deviceLang: string | und
 export function setupTranslations(savedLang?: string): void {
   ensureLookup();
   if (savedLang !== undefined) active = tableFor(savedLang, deviceLanguage());
+}
+
+/**
+ * Loads the table `setupTranslations(savedLang)` takes when it is not at hand yet: a promise that
+ * settles once it is (or once loading failed, English then standing in); undefined when there is
+ * nothing to wait for. Every call during one load gives the same promise.
+ */
+export function loadTableFor(savedLang: string): Promise<void> | undefined {
+  if (tableFor(savedLang, deviceLanguage()) === 'en') return undefined;
+  tableNamed('ar');
+  return arabic ? undefined : arabicLoad;
 }
 
 function ensureLookup(): TableName {
@@ -71,7 +97,7 @@ export type PlainTextKey = {
  * replaced by its value.
  */
 export function translate<K extends TranslationKey>(key: K, ...[values]: ValuesFor<K>): string {
-  const text = textIn(tables[ensureLookup()], key) ?? textIn(tables.en, key) ?? key;
+  const text = textIn(tableNamed(ensureLookup()), key) ?? textIn(english, key) ?? key;
   if (!values) return text;
   const given: Readonly<Record<string, string | number>> = values;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
@@ -84,7 +110,7 @@ export function translate<K extends TranslationKey>(key: K, ...[values]: ValuesF
  * is shown as it stands.
  */
 export function translateText(text: string): string {
-  return textIn(tables[ensureLookup()], text) ?? textIn(tables.en, text) ?? text;
+  return textIn(tableNamed(ensureLookup()), text) ?? textIn(english, text) ?? text;
 }
 
 /** The table the lookup uses ('en' or 'ar'). */

@@ -3,8 +3,10 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import LaunchBackdrop from '../components/frame/LaunchBackdrop';
+import { useAppSelector } from '../store/hooks';
 import type { AppStore } from './createAppStore';
 import { useRestored } from './useRestored';
+import { useTextTable } from './useTextTable';
 
 interface Props {
   store: AppStore;
@@ -13,12 +15,15 @@ interface Props {
 }
 
 function RestoreGate({ persistor, children }: Omit<Props, 'store'>) {
-  return useRestored(persistor) ? children : <LaunchBackdrop />;
+  const restored = useRestored(persistor);
+  const lang = useAppSelector((state) => state.settingsReducers.lang);
+  const textsAtHand = useTextTable(restored ? (typeof lang === 'string' ? lang : '') : undefined);
+  return restored && textsAtHand ? children : <LaunchBackdrop />;
 }
 
 /**
- * Hands the store to everything below; until the saved copy is restored only the launch look
- * shows, no screen.
+ * Hands the store to everything below; until the saved copy is restored, and the text table of
+ * its language is at hand, only the launch look shows, no screen.
  */
 export function StoreGate({ store, persistor, children }: Props) {
   return (

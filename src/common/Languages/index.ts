@@ -1,4 +1,3 @@
-import { ar } from './ar';
 import { en } from './en';
 
 import type { labels } from './labels';
@@ -11,4 +10,4 @@ export type EnglishTexts = typeof en & (typeof labels)['en'];
 /** Any key the lookup knows: the shop's text keys and the app's own labels. */
 export type TranslationKey = keyof EnglishTexts;
 
-export const Languages = { en, ar };
+export const Languages = { en };
