@@ -12,6 +12,7 @@ import type { CartLine, CategoryRecord, CustomerRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { headerBarTitles } from '../testing/headerBar';
 import DrawerRoot from './DrawerRoot';
+import { SideMenu } from './lazyScreens';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -22,6 +23,9 @@ jest.mock('../api/catalogueToken', () => {
     jest.requireActual<typeof import('../api/catalogueToken')>('../api/catalogueToken');
   return { ...actual, getAdminToken: jest.fn(actual.getAdminToken) };
 });
+
+// The menu's code is at hand, as the prefetch after Home has it by the drawer's first opening.
+beforeAll(() => SideMenu.prefetch());
 
 const { EventEmitterName } = Constants;
 const hidden = { includeHiddenElements: true };

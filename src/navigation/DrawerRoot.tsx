@@ -15,8 +15,8 @@ import OfflineNote from '../components/frame/OfflineNote';
 import { linkSources } from '../platform/addresses';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
-import LeftMenu from './LeftMenu';
 import { LaunchTargetContext } from '../routes/launchTarget';
+import { SideMenu } from './lazyScreens';
 import { appLinking } from './linking';
 import { TABS } from './MainTabs';
 import RootNavigator from './RootNavigator';
@@ -49,14 +49,15 @@ export default function DrawerRoot() {
   usePushIdentity();
   // Every screen has an address: in the browser's address bar, and on phones in the app's links.
   const [links] = useState(() => appLinking(TABS, linkSources()));
-  // `closing` counts hide requests, so a request re-renders even when already hidden.
-  const [drawer, setDrawer] = useState({ shown: false, closing: 0 });
+  // `closing` counts hide requests, so a request re-renders even when already hidden; the menu is
+  // drawn from the first opening on.
+  const [drawer, setDrawer] = useState({ shown: false, closing: 0, opened: false });
   const pending = useRef<AppEvent | null>(null);
 
   useEffect(() => {
     const subscription = Global.EventEmitter.addListener(
       Constants.EventEmitterName.OpenDrawer,
-      () => setDrawer((d) => ({ ...d, shown: true })),
+      () => setDrawer((d) => ({ ...d, shown: true, opened: true })),
     );
     return () => subscription.remove();
   }, []);
@@ -71,7 +72,7 @@ export default function DrawerRoot() {
 
   const hideThenEmit = useCallback((event: AppEvent) => {
     pending.current = event;
-    setDrawer((d) => ({ shown: false, closing: d.closing + 1 }));
+    setDrawer((d) => ({ ...d, shown: false, closing: d.closing + 1 }));
   }, []);
 
   const { OpenPage, onLogin, onLogout } = Constants.EventEmitterName;
@@ -95,7 +96,11 @@ export default function DrawerRoot() {
         <SideDrawer
           open={drawer.shown}
           onClose={close}
-          menu={<LeftMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />}
+          menu={
+            drawer.opened ? (
+              <SideMenu onOpenPage={openPage} onLogin={signIn} onLogout={signOut} />
+            ) : null
+          }
         >
           <LaunchTargetContext.Provider value={links.target}>
             <NavigationContainer

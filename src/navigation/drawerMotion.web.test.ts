@@ -22,6 +22,17 @@ function shiftOf(motion: ReturnType<typeof useDrawerMotion>): number {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// First: the later tests find the drag's code loaded by this one.
+test("the drag's code loads at the first opening, and the area beside the panel takes drags", async () => {
+  const { result, rerender } = renderHook((input: DrawerMotionInput) => useDrawerMotion(input), {
+    initialProps: base,
+  });
+  expect(result.current.dragHandlers.onStartShouldSetResponder).toBeUndefined();
+  rerender({ ...base, open: true });
+  await act(async () => undefined);
+  expect(result.current.dragHandlers.onMoveShouldSetResponder).toEqual(expect.any(Function));
+});
+
 test('opening draws the panel where it waits, then moves it in on a later frame', () => {
   const { result, rerender } = renderHook((input: DrawerMotionInput) => useDrawerMotion(input), {
     initialProps: base,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type GestureResponderHandlers, type ViewStyle } from 'react-native';
 
-import { dragToClose } from './dragToClose';
+import { screenCode } from '../common/screenCode';
 import {
   DRAWER_MOTION_MS,
   DRAWER_SNAP_BACK_MS,
@@ -34,6 +34,11 @@ function transition(property: string, ms: number): Omit<TransitionStyle, keyof V
     transitionTimingFunction: 'ease-in-out',
   };
 }
+
+// The drag's code (React Native's pan responder) is a script of its own, loaded as the drawer
+// first opens: a drag on the page beside it is the only use of it.
+const dragCode = screenCode(() => import('./dragToClose'));
+const NO_DRAG: GestureResponderHandlers = {};
 
 /**
  * The drawer's motion in browsers: CSS transitions between the closed and open styles, so the
@@ -72,16 +77,34 @@ export function useDrawerMotion({
     return () => cancelAnimationFrame(frame);
   }, [open]);
 
+  const [drag, setDrag] = useState(dragCode.loaded);
+  useEffect(() => {
+    if (!open || drag) return undefined;
+    let current = true;
+    dragCode.load().then(
+      (code) => {
+        if (current) setDrag(code);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, drag]);
+
   const dragHandlers = useMemo(
     () =>
-      dragToClose({
-        width,
-        rtl,
-        onDrag: (openness) => setMotion((m) => ({ ...m, drag: openness })),
-        onClose,
-        onStayOpen: () => setMotion((m) => ({ ...m, drag: null, settleMs: DRAWER_SNAP_BACK_MS })),
-      }).panHandlers,
-    [rtl, width, onClose],
+      drag
+        ? drag.dragToClose({
+            width,
+            rtl,
+            onDrag: (openness) => setMotion((m) => ({ ...m, drag: openness })),
+            onClose,
+            onStayOpen: () =>
+              setMotion((m) => ({ ...m, drag: null, settleMs: DRAWER_SNAP_BACK_MS })),
+          }).panHandlers
+        : NO_DRAG,
+    [drag, rtl, width, onClose],
   );
 
   const openness = motion.drag ?? (motion.shown ? 1 : 0);

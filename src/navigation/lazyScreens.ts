@@ -7,6 +7,9 @@ const LANGUAGE_PAGE: ScreenLook = { background: Colors.LightGray, spinner: Color
 
 // Every screen but Home and Launch, each in a script of its own that loads when the screen first
 // shows. Listed in the order the prefetch after Home loads them: what Home opens first.
+
+/** The side drawer's menu, drawn from the drawer's first opening on. */
+export const SideMenu = lazyScreen('SideMenu', () => import('./LeftMenu'));
 export const DetailScreen = lazyScreen('Detail', screenCodes.Detail);
 export const ProductsByCategoryScreen = lazyScreen(
   'ProductsByCategory',

@@ -7,6 +7,10 @@ import { GROUP_ID_KEY, SUMMARY_EVENT } from '../pricing/customerGroup';
 import { Global } from '../common/Global';
 import { ActionTypes as T } from '../store/actionTypes';
 import DrawerRoot from './DrawerRoot';
+import { SideMenu } from './lazyScreens';
+
+// The menu's code is at hand, as the prefetch after Home has it by the drawer's first opening.
+beforeAll(() => SideMenu.prefetch());
 
 // The drawer and the stack animate on timers; fake ones let each animation end inside act().
 beforeEach(() => jest.useFakeTimers());
