@@ -27,6 +27,9 @@ function firstTilePictures(page: unknown): string[] {
     .filter((path): path is string => path !== undefined);
 }
 
+/** Which of a screen's first pictures a path is: a product page's large one, or a grid tile's. */
+export type ScreenPicturePlace = { screen: 'Detail' } | { screen: 'grid'; tile: number };
+
 /**
  * Starts, with `read`, the reads the screen at a launch address asks first (a product by its
  * sku; a category's record and the first page of its grid; a search's first page), so that they
@@ -38,7 +41,7 @@ function firstTilePictures(page: unknown): string[] {
 export function readLaunchScreenAhead(
   { name, params }: AddressRoute,
   read: (path: string) => Promise<HttpResult> | undefined,
-  preloadPicture?: (path: string) => void,
+  preloadPicture?: (path: string, place: ScreenPicturePlace) => void,
 ): void {
   if (name === 'Detail' && params.sku) {
     const product = read(`/V1/products/${encodeURIComponent(params.sku)}`);
@@ -46,7 +49,7 @@ export function readLaunchScreenAhead(
     void product.then((result) => {
       const body = answered(result);
       const picture = isRecord(body) ? firstDetailPicturePath(body) : undefined;
-      if (picture !== undefined) preloadPicture(picture);
+      if (picture !== undefined) preloadPicture(picture, { screen: 'Detail' });
     });
     return;
   }
@@ -60,7 +63,11 @@ export function readLaunchScreenAhead(
   }
   const page = grid === undefined ? undefined : read(grid);
   if (!page || !preloadPicture) return;
-  void page.then((result) => firstTilePictures(answered(result)).forEach(preloadPicture));
+  void page.then((result) =>
+    firstTilePictures(answered(result)).forEach((path, tile) =>
+      preloadPicture(path, { screen: 'grid', tile }),
+    ),
+  );
 }
 
 /**
@@ -80,8 +87,8 @@ export function withQuery(address: AddressRoute, query: string): AddressRoute {
 export interface LaunchPreloads {
   /** Gets the details of the first category Home shows. */
   homeSquare?: (category: Fields) => void;
-  /** Gets the path of each of a screen's first pictures. */
-  screenPicture?: (path: string) => void;
+  /** Gets the path of each of a screen's first pictures, and which it is. */
+  screenPicture?: (path: string, place: ScreenPicturePlace) => void;
 }
 
 /**

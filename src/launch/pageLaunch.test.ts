@@ -15,6 +15,8 @@ import { routeAtAddress } from '../navigation/addressRoutes';
 import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
 import { detailPictures } from '../screens/Detail/detailPictures';
 import { startPageReads } from './pageLaunch';
+import type { LaunchPicture } from './launchPicture';
+import { detailPictureBox, homeSquareBox } from '../common/firstPictureBoxes';
 
 let server: TestStore;
 
@@ -25,8 +27,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 // The page's head, as far as a preload uses it (the store server needs a plain node runtime).
 const links: Record<string, string>[] = [];
+// The launch pictures drawn, each with its box in a 412-wide window.
+const drawn: { url: string; box: ReturnType<LaunchPicture['box']> }[] = [];
 beforeEach(() => {
   links.splice(0);
+  drawn.splice(0);
   requestsSeen.splice(0);
   Object.assign(globalThis, {
     document: {
@@ -44,15 +49,18 @@ const launch = (path: string, preloadPictures: boolean, query = '') =>
     { baseUrl: server.url, accessToken: server.integrationToken, preloadPictures },
     path,
     query,
+    (picture) => drawn.push({ url: picture.url, box: picture.box(412) }),
   );
 
-test("at Home the page preloads the picture of the app's first category square", async () => {
+test("at Home the page preloads and draws the picture of the app's first category square", async () => {
   await launch('/', true);
   // As at launch: the app's client takes the page's reads over, then Home asks for its squares.
   await readHomeAhead((path) => readAhead(path, configuredAccessToken()));
   const categories = await getCategories();
   if (!categories.ok) throw new Error('no categories');
-  expect(preloaded()).toEqual([Utils.getCategoryImageUrl(categories.value[0])]);
+  const square = Utils.getCategoryImageUrl(categories.value[0]);
+  expect(preloaded()).toEqual([square]);
+  expect(drawn).toEqual([{ url: square, box: homeSquareBox() }]);
 });
 
 test.each([
@@ -61,8 +69,24 @@ test.each([
 ])('%s', async (_, path, readsAhead, preloadPictures) => {
   await launch(path, preloadPictures);
   expect(preloaded()).toEqual([]);
+  expect(drawn).toEqual([]);
   expect(requestsSeen.length > 0).toBe(readsAhead);
 });
+
+test.each(['/', '/product/VAS-001'])(
+  'a launch read the store refuses draws no picture at %s',
+  async (path) => {
+    await startPageReads(
+      { baseUrl: server.url, accessToken: 'not-the-token', preloadPictures: true },
+      path,
+      '',
+      (picture) => drawn.push({ url: picture.url, box: picture.box(412) }),
+    );
+    await new Promise((done) => setTimeout(done, 100));
+    expect(requestsSeen.length > 0).toBe(true);
+    expect(drawn).toEqual([]);
+  },
+);
 
 describe("at a screen's address the page reads what the screen asks first", () => {
   const takeOver = (path: string, query = '') => {
@@ -84,7 +108,9 @@ describe("at a screen's address the page reads what the screen asks first", () =
     if (!product.ok || !product.value) throw new Error('no product');
 
     expect(urlsSeen()).toEqual(readAhead);
-    expect(preloaded()).toEqual([detailPictures(product.value).pictures[0]]);
+    const first = detailPictures(product.value).pictures[0];
+    expect(preloaded()).toEqual([first]);
+    expect(drawn).toEqual([{ url: first, box: detailPictureBox(412) }]);
   });
 
   test("a category: its record and its grid's first page", async () => {

@@ -5,7 +5,18 @@ import { addPicturePreload } from '../common/pictureLink';
 import type { Fields } from '../common/read';
 import { customAttributesOf, getCustomAttribute, storePicturePath } from '../common/storePictures';
 import { launchPath, launchQuery } from '../common/pageOrigin';
-import { readAheadAtLaunch, type LaunchPreloads } from './launchScreenReads';
+import {
+  CATEGORY_SHADE,
+  CATEGORY_SQUARE_RADIUS,
+  detailPictureBox,
+  homeSquareBox,
+} from '../common/firstPictureBoxes';
+import { drawLaunchPicture, type LaunchPicture } from './launchPicture';
+import {
+  readAheadAtLaunch,
+  type LaunchPreloads,
+  type ScreenPicturePlace,
+} from './launchScreenReads';
 
 // The source of the small script the exported index.html runs inline, before the app's own
 // scripts have arrived; it must stay free of React Native and of the app's settings module.
@@ -17,14 +28,37 @@ export interface PageLaunchSettings {
   preloadPictures: boolean;
 }
 
-/** Starts loading Home's largest picture, the first category square, ahead of the app. */
-function preloadSquare(storeBaseUrl: string, category: Fields): void {
+type DrawPicture = (picture: LaunchPicture) => void;
+
+/**
+ * Starts loading Home's largest picture, the first category square, ahead of the app, and draws
+ * it where Home's strip will.
+ */
+function preloadSquare(storeBaseUrl: string, category: Fields, draw: DrawPicture): void {
   if (category.is_active !== true) return;
   const path = storePicturePath(
     'category',
     getCustomAttribute(customAttributesOf(category), 'image'),
   );
-  if (path !== undefined) addPicturePreload(storeBaseUrl + path);
+  if (path === undefined) return;
+  addPicturePreload(storeBaseUrl + path);
+  draw({
+    url: storeBaseUrl + path,
+    box: homeSquareBox,
+    radius: CATEGORY_SQUARE_RADIUS,
+    shade: CATEGORY_SHADE,
+  });
+}
+
+/** Starts loading a screen's first picture ahead of the app; a product page's is drawn too. */
+function preloadScreenPicture(
+  storeBaseUrl: string,
+  path: string,
+  place: ScreenPicturePlace,
+  draw: DrawPicture,
+): void {
+  addPicturePreload(storeBaseUrl + path);
+  if (place.screen === 'Detail') draw({ url: storeBaseUrl + path, box: detailPictureBox });
 }
 
 /**
@@ -32,13 +66,15 @@ function preloadSquare(storeBaseUrl: string, category: Fields): void {
  * each is held on the page for the app's client to take over (readsAhead). A page
  * opened at another screen's address reads only what that screen asks first (and preloads a
  * product's first picture).
- * At Home it settles once every read started has answered. The first category square's picture is preloaded
- * as soon as its category's details are in, as the app does once it holds them.
+ * At Home it settles once every read started has answered. The first category square's picture
+ * is preloaded as soon as its category's details are in, as the app does once it holds them, and
+ * `draw`n as the launch picture (launchPicture), as is a product page's first picture.
  */
 export function startPageReads(
   settings: PageLaunchSettings,
   path = launchPath(),
   query = launchQuery() ?? '',
+  draw: DrawPicture = drawLaunchPicture,
 ): Promise<void> {
   const storeBaseUrl = resolveBaseUrl(settings.baseUrl);
   const base = restBaseUrl(storeBaseUrl);
@@ -51,8 +87,8 @@ export function startPageReads(
   };
   const preloads: LaunchPreloads = settings.preloadPictures
     ? {
-        homeSquare: (category) => preloadSquare(storeBaseUrl, category),
-        screenPicture: (picture) => addPicturePreload(storeBaseUrl + picture),
+        homeSquare: (category) => preloadSquare(storeBaseUrl, category, draw),
+        screenPicture: (picture, place) => preloadScreenPicture(storeBaseUrl, picture, place, draw),
       }
     : {};
   return readAheadAtLaunch(path, query, readEarly, preloads);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CATEGORY_STRIP_START } from '../../common/firstPictureBoxes';
 import { translate } from '../../common/translate';
 import type { CategoryRecord } from '../../common/types';
 import CategoryItem, { columnSpan } from './CategoryItem';
@@ -40,5 +41,5 @@ export default function BrowserByCategory({ categories, onPress }: BrowserByCate
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingStart: 5 },
+  strip: { paddingStart: CATEGORY_STRIP_START },
 });

@@ -1,5 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import {
+  CATEGORY_SHADE,
+  CATEGORY_SQUARE_LARGE,
+  CATEGORY_SQUARE_RADIUS,
+} from '../../common/firstPictureBoxes';
 import { Utils } from '../../common/Utils';
 import type { CategoryRecord } from '../../common/types';
 import StoreImage from '../basics/StoreImage';
@@ -12,7 +17,7 @@ interface CategoryItemProps {
   first?: boolean;
 }
 
-const LARGE = 240;
+const LARGE = CATEGORY_SQUARE_LARGE;
 const SMALL = 117.5;
 const COLUMN_GAP = 5;
 
@@ -79,8 +84,8 @@ export default function CategoryItem({ items, onPress, first = false }: Category
 const styles = StyleSheet.create({
   column: { height: LARGE, marginEnd: COLUMN_GAP },
   pair: { width: SMALL, justifyContent: 'space-between' },
-  square: { borderRadius: 3, overflow: 'hidden' },
-  image: { width: '100%', height: '100%', borderRadius: 3 },
+  square: { borderRadius: CATEGORY_SQUARE_RADIUS, overflow: 'hidden' },
+  image: { width: '100%', height: '100%', borderRadius: CATEGORY_SQUARE_RADIUS },
   shade: {
     position: 'absolute',
     top: 0,
@@ -88,7 +93,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     // Dark enough for the white name to hold 4.5:1 even over a white picture.
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: CATEGORY_SHADE,
     alignItems: 'center',
     paddingTop: 16,
     paddingHorizontal: 6,

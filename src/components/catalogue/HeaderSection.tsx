@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
+import { SECTION_TITLE } from '../../common/firstPictureBoxes';
 import { translate } from '../../common/translate';
 import Text from '../basics/Text';
 
@@ -44,9 +45,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    paddingTop: 15,
-    paddingBottom: 5,
+    paddingTop: SECTION_TITLE.paddingTop,
+    paddingBottom: SECTION_TITLE.paddingBottom,
   },
-  title: { maxWidth: 200, fontSize: 16, fontWeight: 'bold', color: Colors.Black },
+  title: {
+    maxWidth: 200,
+    fontSize: 16,
+    lineHeight: SECTION_TITLE.lineHeight,
+    fontWeight: 'bold',
+    color: Colors.Black,
+  },
   seeAll: { fontSize: 14, color: Colors.Blue },
 });

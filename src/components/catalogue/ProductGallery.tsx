@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
+import { DETAIL_PICTURE_HEIGHT } from '../../common/firstPictureBoxes';
 import { translate } from '../../common/translate';
 import StoreImage from '../basics/StoreImage';
 
@@ -68,7 +69,7 @@ export default function ProductGallery({
 }
 
 const styles = StyleSheet.create({
-  mainBox: { height: 200, width: '100%', backgroundColor: 'white' },
+  mainBox: { height: DETAIL_PICTURE_HEIGHT, width: '100%', backgroundColor: 'white' },
   main: { width: '100%', height: '100%' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.Gray },
   strip: { paddingHorizontal: 10, paddingVertical: 8 },

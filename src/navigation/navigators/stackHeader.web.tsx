@@ -20,11 +20,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HEADER_HEIGHT } from '../../common/firstPictureBoxes';
 import { Icons } from '../../common/Icons';
 import type { ScreenOptions } from '../../routes/stackScreens';
 
 /** React Navigation's header height on the web (no status bar inset: the page has none). */
-export const HEADER_HEIGHT = 64;
+export { HEADER_HEIGHT };
 
 /** Where the header's back button leads: the screen beneath, its title and web address. */
 export interface HeaderBack {
