@@ -18,6 +18,20 @@ export const CATEGORY_SHADE = 'rgba(0,0,0,0.55)';
 /** The height of a product page's large picture, drawn the window's width wide under the header. */
 export const DETAIL_PICTURE_HEIGHT = 200;
 
+/** The gap around a product grid's tiles, and the border of a tile on the web (a hairline). */
+export const GRID_GAP = 10;
+export const WEB_TILE_BORDER = 1;
+
+/** A product grid tile's width: two tiles and their gaps fill the window. */
+export function gridTileWidth(windowWidth: number): number {
+  return (windowWidth - GRID_GAP) / 2 - GRID_GAP;
+}
+
+/** The side of a grid tile's square picture. */
+export function gridPictureSide(windowWidth: number): number {
+  return gridTileWidth(windowWidth) - 1;
+}
+
 /** A box measured from the window's top and from its start edge (left, or right in an RTL page). */
 export interface PictureBox {
   start: number;
@@ -25,6 +39,9 @@ export interface PictureBox {
   width: number;
   height: number;
 }
+
+const SECTION_TITLE_HEIGHT =
+  SECTION_TITLE.paddingTop + SECTION_TITLE.lineHeight + SECTION_TITLE.paddingBottom;
 
 /** The first category square of Home, under the header and the strip's title. */
 export function homeSquareBox(): PictureBox {
@@ -43,4 +60,18 @@ export function homeSquareBox(): PictureBox {
 /** A product page's large picture, in a window this wide. */
 export function detailPictureBox(windowWidth: number): PictureBox {
   return { start: 0, top: HEADER_HEIGHT, width: windowWidth, height: DETAIL_PICTURE_HEIGHT };
+}
+
+/**
+ * The picture of a product grid's first tile, in a window this wide: the grid starts right under
+ * the header, or under a list title row when `titled` (a search's count of results).
+ */
+export function firstGridPictureBox(windowWidth: number, titled: boolean): PictureBox {
+  const side = gridPictureSide(windowWidth);
+  return {
+    start: GRID_GAP + WEB_TILE_BORDER,
+    top: HEADER_HEIGHT + (titled ? SECTION_TITLE_HEIGHT : 0) + GRID_GAP + WEB_TILE_BORDER,
+    width: side,
+    height: side,
+  };
 }

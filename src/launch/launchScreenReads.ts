@@ -28,7 +28,8 @@ function firstTilePictures(page: unknown): string[] {
 }
 
 /** Which of a screen's first pictures a path is: a product page's large one, or a grid tile's. */
-export type ScreenPicturePlace = { screen: 'Detail' } | { screen: 'grid'; tile: number };
+export type ScreenPicturePlace =
+  { screen: 'Detail' } | { screen: 'ProductsByCategory' | 'Search'; tile: number };
 
 /**
  * Starts, with `read`, the reads the screen at a launch address asks first (a product by its
@@ -54,9 +55,11 @@ export function readLaunchScreenAhead(
     return;
   }
   let grid: string | undefined;
+  let screen: 'ProductsByCategory' | 'Search' = 'Search';
   if (name === 'ProductsByCategory' && /^\d{1,9}$/.test(params.id ?? '')) {
     read(categoryPath(params.id));
     grid = categoryPagePath(Number(params.id), FIRST_GRID_PAGE);
+    screen = name;
   } else if (name === 'Search' && params.q) {
     // A search opened from an address starts unfiltered.
     grid = searchPagePath(params.q, {}, FIRST_GRID_PAGE);
@@ -65,7 +68,7 @@ export function readLaunchScreenAhead(
   if (!page || !preloadPicture) return;
   void page.then((result) =>
     firstTilePictures(answered(result)).forEach((path, tile) =>
-      preloadPicture(path, { screen: 'grid', tile }),
+      preloadPicture(path, { screen, tile }),
     ),
   );
 }

@@ -16,7 +16,7 @@ import { readLaunchScreenAhead, withQuery } from './launchScreenReads';
 import { detailPictures } from '../screens/Detail/detailPictures';
 import { startPageReads } from './pageLaunch';
 import type { LaunchPicture } from './launchPicture';
-import { detailPictureBox, homeSquareBox } from '../common/firstPictureBoxes';
+import { detailPictureBox, firstGridPictureBox, homeSquareBox } from '../common/firstPictureBoxes';
 
 let server: TestStore;
 
@@ -128,6 +128,9 @@ describe("at a screen's address the page reads what the screen asks first", () =
     const firstRow = (grid.value.products ?? []).filter((item) => item.status === 1).slice(0, 2);
     expect(firstRow).toHaveLength(2);
     expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));
+    expect(drawn).toEqual([
+      { url: Utils.getProductImageUrl(firstRow[0]), box: firstGridPictureBox(412, false) },
+    ]);
   });
 
   test("a search: its first page, unfiltered, and its first row's pictures", async () => {
@@ -145,5 +148,8 @@ describe("at a screen's address the page reads what the screen asks first", () =
     const firstRow = found.value.items.filter((item) => item.status === 1).slice(0, 2);
     expect(firstRow).toHaveLength(2);
     expect(preloaded()).toEqual(firstRow.map((item) => Utils.getProductImageUrl(item)));
+    expect(drawn).toEqual([
+      { url: Utils.getProductImageUrl(firstRow[0]), box: firstGridPictureBox(412, true) },
+    ]);
   });
 });

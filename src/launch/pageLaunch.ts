@@ -9,6 +9,7 @@ import {
   CATEGORY_SHADE,
   CATEGORY_SQUARE_RADIUS,
   detailPictureBox,
+  firstGridPictureBox,
   homeSquareBox,
 } from '../common/firstPictureBoxes';
 import { drawLaunchPicture, type LaunchPicture } from './launchPicture';
@@ -50,7 +51,10 @@ function preloadSquare(storeBaseUrl: string, category: Fields, draw: DrawPicture
   });
 }
 
-/** Starts loading a screen's first picture ahead of the app; a product page's is drawn too. */
+/**
+ * Starts loading a screen's first picture ahead of the app; a product page's, and a grid's first
+ * tile's, are drawn too.
+ */
 function preloadScreenPicture(
   storeBaseUrl: string,
   path: string,
@@ -58,7 +62,13 @@ function preloadScreenPicture(
   draw: DrawPicture,
 ): void {
   addPicturePreload(storeBaseUrl + path);
-  if (place.screen === 'Detail') draw({ url: storeBaseUrl + path, box: detailPictureBox });
+  const url = storeBaseUrl + path;
+  if (place.screen === 'Detail') draw({ url, box: detailPictureBox });
+  // A search's grid is drawn under its count of results.
+  else if (place.tile === 0) {
+    const titled = place.screen === 'Search';
+    draw({ url, box: (width) => firstGridPictureBox(width, titled) });
+  }
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../common/Colors';
 import { Constants } from '../../common/Constants';
+import { GRID_GAP, gridPictureSide, gridTileWidth } from '../../common/firstPictureBoxes';
 import { Icons } from '../../common/Icons';
 import { Utils } from '../../common/Utils';
 import { translate } from '../../common/translate';
@@ -30,10 +31,9 @@ const STRIP_WIDTH = 170;
 const STRIP_GAP = 10;
 /** The room one strip tile takes along its strip. */
 export const STRIP_TILE_SPAN = STRIP_WIDTH + STRIP_GAP;
-/** Grid tile width: two tiles and their 10-unit gaps fill the window. */
-export const GRID_WIDTH = (Constants.ScreenSize.width - 10) / 2 - 10;
+/** Grid tile width: two tiles and their gaps fill the window. */
+export const GRID_WIDTH = gridTileWidth(Constants.ScreenSize.width);
 const GRID_HEIGHT = GRID_WIDTH + 120;
-const GRID_GAP = 10;
 /** The room one row of grid tiles takes down its grid. */
 export const GRID_ROW_SPAN = GRID_HEIGHT + GRID_GAP;
 
@@ -61,7 +61,7 @@ function ProductItem({
   const regular = configurable ? '' : regularPriceText(item);
   const selling = configurable ? fromPriceText(item, groupId) : sellingPriceText(item, groupId);
   const name = typeof item.name === 'string' ? item.name : '';
-  const imageSide = isVertical ? GRID_WIDTH - 1 : STRIP_WIDTH - 1;
+  const imageSide = isVertical ? gridPictureSide(Constants.ScreenSize.width) : STRIP_WIDTH - 1;
 
   return (
     <View
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   gridTile: {
     width: GRID_WIDTH,
     height: GRID_HEIGHT,
-    marginStart: 10,
+    marginStart: GRID_GAP,
     marginTop: GRID_GAP,
     backgroundColor: 'white',
     borderRadius: 4,
