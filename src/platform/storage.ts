@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's persistent key-value storage (the page's localStorage in a browser). */
-export const keyValueStorage = AsyncStorage;
+import type { KeyValueStorage } from './types';
+
+/** The device's persistent key-value storage. */
+export const keyValueStorage: KeyValueStorage = AsyncStorage;

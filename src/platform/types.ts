@@ -12,6 +12,13 @@ export interface ShareContent {
   subject: string;
 }
 
+/** The device's persistent key-value storage, as the saved copy and the customer group use it. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 /** The part of a secure key store that keeps the customer token. */
 export interface SecureEntryStore {
   getItemAsync(key: string): Promise<string | null>;
