@@ -7,8 +7,9 @@
  * - `drawerHeaderOptions()`: the header of the Home, Deals and Carts tab roots: the shop's title
  *   and, on the start side, the drawer button that emits OpenDrawer on the event bus.
  * - `titleHeaderOptions(title)`: a header with a plain text title (and the back arrow).
- * - `searchHeaderOptions()`: the Search tab root's header, whose title is the search box; each
- *   change of its text is emitted as onSearch on the event bus.
+ * - `searchHeaderOptions()` (routes/searchHeader, loaded with the Search screen): the Search tab
+ *   root's header, whose title is the search box; each change of its text is emitted as onSearch
+ *   on the event bus.
  * - `searchWaitingHeaderOptions()`: the same bar without the box, until the screen sets the above.
  * - `noHeaderOptions`: hides the header.
  *
@@ -23,7 +24,7 @@ import { Icons } from '../common/Icons';
 import { translate } from '../common/translate';
 import NavButton from '../components/frame/NavButton';
 import NavTitle from '../components/frame/NavTitle';
-import { searchHeaderOptions } from '../routes/screenHeaders';
+import { searchBarOptions } from '../routes/screenHeaders';
 import type { ScreenOptions } from '../routes/stackScreens';
 import { slideInFromEnd } from './navigators/stack';
 
@@ -71,7 +72,7 @@ export function drawerHeaderOptions(): ScreenOptions {
  * comes with it (`searchHeaderOptions`, set by the screen) and no typing goes unheard.
  */
 export function searchWaitingHeaderOptions(): ScreenOptions {
-  return { ...searchHeaderOptions(), headerTitle: () => null };
+  return { ...searchBarOptions(), headerTitle: () => null };
 }
 
 export const noHeaderOptions: ScreenOptions = { headerShown: false };

@@ -1,23 +1,16 @@
 // Header options a screen sets for itself while it is shown: its title, or the search box.
 
-import { Constants } from '../common/Constants';
-import { Global } from '../common/Global';
 import { translate } from '../common/translate';
-import HeaderSearch from '../components/frame/HeaderSearch';
 import type { ScreenOptions } from './stackScreens';
 
 export function titleHeaderOptions(title: string): ScreenOptions {
   return { title, headerTitle: title };
 }
 
-export function emitSearch(text: string): void {
-  Global.EventEmitter.emit(Constants.EventEmitterName.onSearch, text);
-}
-
-export function searchHeaderOptions(startText?: string): ScreenOptions {
+/** The Search tab root's bar around its search box (routes/searchHeader): the box spans it all. */
+export function searchBarOptions(): ScreenOptions {
   return {
     title: translate('Search'),
-    headerTitle: () => <HeaderSearch onChangeText={emitSearch} defaultValue={startText} />,
     headerTitleAlign: 'left',
     headerLeft: () => null,
     // The box spans the whole bar: no side margins and no room kept for buttons.

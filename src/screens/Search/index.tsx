@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import { Global } from '../../common/Global';
-import { searchHeaderOptions } from '../../routes/screenHeaders';
+import { searchHeaderOptions } from '../../routes/searchHeader';
 import type { ScreenProps } from '../../routes/stackScreens';
 import type { TabStackParamList } from '../../routes/types';
 import { useMenuSignIn } from '../../routes/useMenuSignIn';
