@@ -1,10 +1,8 @@
 import type { RegionEntry } from './types';
 
-export interface CountryEntry {
-  countryName: string;
-  countryShortCode: string;
-  regions: RegionEntry[];
-}
+import type { CountryEntry } from './countryList';
+
+export { isCountryList, type CountryEntry } from './countryList';
 
 // [name, the store's region identifier, code]; the codes are the shop directory's own, odd ones
 // included (Lakshadweep "KL", Madhya Pradesh "LD", Kerala none), and Puducherry is listed twice.
@@ -86,31 +84,4 @@ export function sameRegion(
 ): RegionEntry | undefined {
   if (region.code) return regions.find((entry) => entry.code === region.code);
   return regions.find((entry) => !entry.code && entry.name === region.name);
-}
-
-function isRegionEntry(value: unknown): value is RegionEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.name === 'string' &&
-    typeof entry.shortCode === 'string' &&
-    (entry.code === undefined || typeof entry.code === 'string')
-  );
-}
-
-/** True for a list of country entries as the app keeps them. */
-export function isCountryList(value: unknown): value is CountryEntry[] {
-  return (
-    Array.isArray(value) &&
-    value.every((country: unknown) => {
-      if (typeof country !== 'object' || country === null) return false;
-      const entry = country as Record<string, unknown>;
-      return (
-        typeof entry.countryName === 'string' &&
-        typeof entry.countryShortCode === 'string' &&
-        Array.isArray(entry.regions) &&
-        entry.regions.every(isRegionEntry)
-      );
-    })
-  );
 }

@@ -1,5 +1,5 @@
 import { readProduct } from '../api/records';
-import { isCountryList } from '../common/CountryTable';
+import { isCountryList } from '../common/countryList';
 import type { CartLine, ProductRecord } from '../common/types';
 
 // The saved copy is outside input: it may come from an older build, a full disk or a hand edit.
