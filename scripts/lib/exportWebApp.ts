@@ -7,7 +7,7 @@ import { addLaunchScript } from './launchScript';
 import { precompress } from './precompress';
 import { pageOrigins, writeHostHeaders } from './securityHeaders';
 import { writeServiceWorker } from './serviceWorker';
-import { deferSharedScript } from './startScripts';
+import { deferSharedScript, holdStartScripts } from './startScripts';
 import { writeWebManifest } from './webManifest';
 
 export const PROJECT_ROOT = resolve(__dirname, '../..');
@@ -134,7 +134,8 @@ export function expoExportWeb({
 }
 
 /**
- * Exports the web app into outDir, writes the launch script into its index.html, the web app
+ * Exports the web app into outDir, writes the launch script into its index.html (and the starter
+ * of the app's scripts, which waits for the launch picture), the web app
  * manifest and the service worker (which precaches the finished files), the security headers for
  * the finished page (`_headers`), then writes the compressed twins of its files.
  */
@@ -150,6 +151,7 @@ export async function exportWebApp({
   await expoExportWeb({ projectRoot: PROJECT_ROOT, outDir, env, verbose, sourceMaps });
   await addLaunchScript(outDir, env, PROJECT_ROOT);
   deferSharedScript(outDir);
+  holdStartScripts(outDir);
   await writeWebManifest(outDir, env, PROJECT_ROOT);
   await writeServiceWorker(outDir, env, PROJECT_ROOT);
   await writeHostHeaders(outDir, pageOrigins(env, PROJECT_ROOT));

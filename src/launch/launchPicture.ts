@@ -100,13 +100,47 @@ function removeOnTakeOver(frame: HTMLElement, url: string): () => void {
   return remove;
 }
 
+/** How long a painted picture may go unreported as the page's largest paint. */
+const PAINT_REPORT_LIMIT_MS = 200;
+
+/**
+ * Settles once the browser reports the picture painted (as the page's largest paint so far), or
+ * once a frame has been painted where it reports no such paints.
+ */
+function painted(picture: HTMLImageElement): Promise<void> {
+  return new Promise((done) => {
+    let observer: PerformanceObserver | undefined;
+    const finish = () => {
+      clearTimeout(limit);
+      observer?.disconnect();
+      done();
+    };
+    const limit = setTimeout(finish, PAINT_REPORT_LIMIT_MS);
+    const reported =
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+    if (!reported) {
+      requestAnimationFrame(() => setTimeout(finish, 0));
+      return;
+    }
+    observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+      if (entries.some((entry) => entry.element === picture)) finish();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
 /**
  * Draws the screen's first picture over the launch look, in the box the screen will draw it in,
  * once it has loaded and decoded: a picture that fails to load draws nothing. Only the first call
- * of a page draws; outside a browser nothing is drawn.
+ * of a page draws; outside a browser nothing is drawn. Settles once the picture has been painted,
+ * or will not be.
  */
-export function drawLaunchPicture(launch: LaunchPicture): void {
-  if (typeof document === 'undefined' || document.getElementById(LAUNCH_PICTURE_ID)) return;
+export function drawLaunchPicture(launch: LaunchPicture): Promise<void> {
+  if (typeof document === 'undefined' || document.getElementById(LAUNCH_PICTURE_ID)) {
+    return Promise.resolve();
+  }
   const picture = document.createElement('img');
   picture.alt = '';
   picture.decoding = 'async';
@@ -121,9 +155,11 @@ export function drawLaunchPicture(launch: LaunchPicture): void {
   };
   if (document.body) attach();
   else document.addEventListener('DOMContentLoaded', attach, { once: true });
-  picture.decode().then(
+  return picture.decode().then(
     () => {
-      if (frame.isConnected) frame.style.visibility = '';
+      if (!frame.isConnected) return undefined;
+      frame.style.visibility = '';
+      return painted(picture);
     },
     () => remove(),
   );

@@ -38,21 +38,21 @@ export type ScreenPicturePlace =
  * asks nothing.
  * Once a product is in, `preloadPicture` (when given) gets the path of the first picture its
  * page shows, the page's largest; once a grid's first page is in, those of its first row.
+ * Settles once those are given (or there are none); it never rejects.
  */
 export function readLaunchScreenAhead(
   { name, params }: AddressRoute,
   read: (path: string) => Promise<HttpResult> | undefined,
   preloadPicture?: (path: string, place: ScreenPicturePlace) => void,
-): void {
+): Promise<void> {
   if (name === 'Detail' && params.sku) {
     const product = read(`/V1/products/${encodeURIComponent(params.sku)}`);
-    if (!product || !preloadPicture) return;
-    void product.then((result) => {
+    if (!product || !preloadPicture) return Promise.resolve();
+    return product.then((result) => {
       const body = answered(result);
       const picture = isRecord(body) ? firstDetailPicturePath(body) : undefined;
       if (picture !== undefined) preloadPicture(picture, { screen: 'Detail' });
     });
-    return;
   }
   let grid: string | undefined;
   let screen: 'ProductsByCategory' | 'Search' = 'Search';
@@ -65,8 +65,8 @@ export function readLaunchScreenAhead(
     grid = searchPagePath(params.q, {}, FIRST_GRID_PAGE);
   }
   const page = grid === undefined ? undefined : read(grid);
-  if (!page || !preloadPicture) return;
-  void page.then((result) =>
+  if (!page || !preloadPicture) return Promise.resolve();
+  return page.then((result) =>
     firstTilePictures(answered(result)).forEach((path, tile) =>
       preloadPicture(path, { screen, tile }),
     ),
@@ -97,7 +97,8 @@ export interface LaunchPreloads {
 /**
  * Starts, with `read`, the first reads of the screen at the launch address: Home's at Home, else
  * the screen's own (see readLaunchScreenAhead); nothing at an address that names no screen.
- * Settles once Home's reads have answered, at once for another screen.
+ * Settles once Home's reads have answered, or the screen's first reads and the pictures they
+ * name have been given to `preloads`.
  */
 export function readAheadAtLaunch(
   path: string | undefined,
@@ -107,6 +108,6 @@ export function readAheadAtLaunch(
 ): Promise<void> {
   if (opensAtHome(path)) return readHomeAhead(read, preloads.homeSquare);
   const screen = path === undefined ? undefined : routeAtAddress(path);
-  if (screen) readLaunchScreenAhead(withQuery(screen, query), read, preloads.screenPicture);
-  return Promise.resolve();
+  if (!screen) return Promise.resolve();
+  return readLaunchScreenAhead(withQuery(screen, query), read, preloads.screenPicture);
 }

@@ -29,6 +29,10 @@ afterAll(() => server.close());
 const links: Record<string, string>[] = [];
 // The launch pictures drawn, each with its box in a 412-wide window.
 const drawn: { url: string; box: ReturnType<LaunchPicture['box']> }[] = [];
+const recordDrawn = (picture: LaunchPicture) => {
+  drawn.push({ url: picture.url, box: picture.box(412) });
+  return Promise.resolve();
+};
 beforeEach(() => {
   links.splice(0);
   drawn.splice(0);
@@ -49,7 +53,7 @@ const launch = (path: string, preloadPictures: boolean, query = '') =>
     { baseUrl: server.url, accessToken: server.integrationToken, preloadPictures },
     path,
     query,
-    (picture) => drawn.push({ url: picture.url, box: picture.box(412) }),
+    recordDrawn,
   );
 
 test("at Home the page preloads and draws the picture of the app's first category square", async () => {
@@ -80,7 +84,7 @@ test.each(['/', '/product/VAS-001'])(
       { baseUrl: server.url, accessToken: 'not-the-token', preloadPictures: true },
       path,
       '',
-      (picture) => drawn.push({ url: picture.url, box: picture.box(412) }),
+      recordDrawn,
     );
     await new Promise((done) => setTimeout(done, 100));
     expect(requestsSeen.length > 0).toBe(true);

@@ -12,6 +12,7 @@ import {
   firstGridPictureBox,
   homeSquareBox,
 } from '../common/firstPictureBoxes';
+import { holdAppStart } from './appStartHold';
 import { drawLaunchPicture, type LaunchPicture } from './launchPicture';
 import {
   readAheadAtLaunch,
@@ -29,7 +30,7 @@ export interface PageLaunchSettings {
   preloadPictures: boolean;
 }
 
-type DrawPicture = (picture: LaunchPicture) => void;
+type DrawPicture = (picture: LaunchPicture) => Promise<void>;
 
 /**
  * Starts loading Home's largest picture, the first category square, ahead of the app, and draws
@@ -43,7 +44,7 @@ function preloadSquare(storeBaseUrl: string, category: Fields, draw: DrawPicture
   );
   if (path === undefined) return;
   addPicturePreload(storeBaseUrl + path);
-  draw({
+  void draw({
     url: storeBaseUrl + path,
     box: homeSquareBox,
     radius: CATEGORY_SQUARE_RADIUS,
@@ -63,11 +64,11 @@ function preloadScreenPicture(
 ): void {
   addPicturePreload(storeBaseUrl + path);
   const url = storeBaseUrl + path;
-  if (place.screen === 'Detail') draw({ url, box: detailPictureBox });
+  if (place.screen === 'Detail') void draw({ url, box: detailPictureBox });
   // A search's grid is drawn under its count of results.
   else if (place.tile === 0) {
     const titled = place.screen === 'Search';
-    draw({ url, box: (width) => firstGridPictureBox(width, titled) });
+    void draw({ url, box: (width) => firstGridPictureBox(width, titled) });
   }
 }
 
@@ -78,7 +79,8 @@ function preloadScreenPicture(
  * product's first picture).
  * At Home it settles once every read started has answered. The first category square's picture
  * is preloaded as soon as its category's details are in, as the app does once it holds them, and
- * `draw`n as the launch picture (launchPicture), as is a product page's first picture.
+ * `draw`n as the launch picture (launchPicture), as is a product page's or a grid's first picture;
+ * on a first visit the app's scripts start once it is painted (appStartHold).
  */
 export function startPageReads(
   settings: PageLaunchSettings,
@@ -95,11 +97,28 @@ export function startPageReads(
     holdEarlyRead(readKey(url, token), read);
     return read;
   };
-  const preloads: LaunchPreloads = settings.preloadPictures
-    ? {
-        homeSquare: (category) => preloadSquare(storeBaseUrl, category, draw),
-        screenPicture: (picture, place) => preloadScreenPicture(storeBaseUrl, picture, place, draw),
-      }
-    : {};
-  return readAheadAtLaunch(path, query, readEarly, preloads);
+  if (!settings.preloadPictures) return readAheadAtLaunch(path, query, readEarly);
+  // The app's scripts start once the launch picture is painted, or once the reads that would name
+  // it have answered without one.
+  let drawing: Promise<void> | undefined;
+  let decide = () => {};
+  const decided = new Promise<void>((done) => (decide = done));
+  const drawFirst: DrawPicture = (picture) => {
+    if (!drawing) {
+      drawing = draw(picture);
+      drawing.then(decide, decide);
+    }
+    return drawing;
+  };
+  const preloads: LaunchPreloads = {
+    homeSquare: (category) => preloadSquare(storeBaseUrl, category, drawFirst),
+    screenPicture: (picture, place) =>
+      preloadScreenPicture(storeBaseUrl, picture, place, drawFirst),
+  };
+  const reads = readAheadAtLaunch(path, query, readEarly, preloads);
+  void reads.then(() => {
+    if (!drawing) decide();
+  });
+  holdAppStart(decided);
+  return reads;
 }
