@@ -11,6 +11,7 @@ import {
 import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import type { GroupId } from '../../pricing/unitPrice';
+import { gridPaint } from './gridPaint';
 import ProductItem, { GRID_ROW_SPAN } from './ProductItem';
 
 export interface ProductGridProps {
@@ -40,6 +41,8 @@ const rowLayout = (_data: ArrayLike<ProductRecord> | null | undefined, index: nu
   index,
 });
 
+const rowPaint = gridPaint.row(GRID_ROW_SPAN);
+
 /** A row's box, without the list's measuring of it: rowLayout already knows where it lies. */
 function UnmeasuredRow({
   style,
@@ -48,7 +51,7 @@ function UnmeasuredRow({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  return <View style={style}>{children}</View>;
+  return <View style={[style, rowPaint]}>{children}</View>;
 }
 
 /**
@@ -94,6 +97,7 @@ export default function WindowedProductGrid({
       onEndReachedThreshold={endThreshold}
       windowSize={windowSize}
       initialNumToRender={initialRows}
+      style={gridPaint.scroller}
       contentContainerStyle={styles.grid}
     />
   );
