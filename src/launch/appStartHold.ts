@@ -23,9 +23,10 @@ function savedCopyHeld(): boolean {
  * Holds the start of the app's scripts (their evaluation; their download starts with the page)
  * until `drawn` settles, at most `limitMs`: the launch picture is painted before the app takes
  * the main thread. With a saved copy the app draws Home from it at once, so nothing is held.
+ * Tells whether it holds.
  */
-export function holdAppStart(drawn: Promise<unknown>, limitMs = APP_START_LIMIT_MS): void {
-  if (typeof window === 'undefined' || savedCopyHeld()) return;
+export function holdAppStart(drawn: Promise<unknown>, limitMs = APP_START_LIMIT_MS): boolean {
+  if (typeof window === 'undefined' || savedCopyHeld()) return false;
   const settled = new Promise<void>((done) => {
     const limit = setTimeout(done, limitMs);
     const end = () => {
@@ -35,4 +36,5 @@ export function holdAppStart(drawn: Promise<unknown>, limitMs = APP_START_LIMIT_
     drawn.then(end, end);
   });
   (window as unknown as Record<string, unknown>)[APP_START_HOLD] = settled;
+  return true;
 }

@@ -88,8 +88,11 @@ export function withQuery(address: AddressRoute, query: string): AddressRoute {
 
 /** What a launch preloads once the reads that name them have answered. */
 export interface LaunchPreloads {
-  /** Gets the details of the first category Home shows. */
-  homeSquare?: (category: Fields) => void;
+  /**
+   * Gets the details of the first category Home shows; Home's other reads wait for the promise
+   * it gives, if any.
+   */
+  homeSquare?: (category: Fields) => Promise<unknown> | void;
   /** Gets the path of each of a screen's first pictures, and which it is. */
   screenPicture?: (path: string, place: ScreenPicturePlace) => void;
 }

@@ -45,6 +45,8 @@ beforeEach(() => {
   });
 });
 
+const pathOf = (url: string) => decodeURIComponent(url.replace(/^.*\/rest/, ''));
+
 const preloaded = () =>
   links.filter((link) => link.rel === 'preload' && link.as === 'image').map((link) => link.href);
 
@@ -75,6 +77,30 @@ test.each([
   expect(preloaded()).toEqual([]);
   expect(drawn).toEqual([]);
   expect(requestsSeen.length > 0).toBe(readsAhead);
+});
+
+test("on a first visit Home's other reads wait until the first square's picture is drawn", async () => {
+  // A page with no saved copy: the launch holds the app's start for the picture.
+  Object.assign(globalThis, { window: {} });
+  let drawn = () => {};
+  const drawing = new Promise<void>((done) => (drawn = done));
+  const reads = startPageReads(
+    { baseUrl: server.url, accessToken: server.integrationToken, preloadPictures: true },
+    '/',
+    '',
+    () => drawing,
+  );
+  await new Promise((done) => setTimeout(done, 200));
+  const before = requestsSeen.map((request) => pathOf(request.url));
+  drawn();
+  await reads;
+  const after = requestsSeen.map((request) => pathOf(request.url)).slice(before.length);
+  delete (globalThis as { window?: unknown }).window;
+  delete (globalThis as { __tamvoEarlyReads?: unknown }).__tamvoEarlyReads;
+
+  expect(before).toEqual(['/V1/categories', expect.stringMatching(/^\/V1\/categories\/\d+$/)]);
+  expect(after.length).toBeGreaterThan(1);
+  expect(after).not.toContain(before[1]);
 });
 
 test.each(['/', '/product/VAS-001'])(

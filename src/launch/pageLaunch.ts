@@ -12,7 +12,7 @@ import {
   firstGridPictureBox,
   homeSquareBox,
 } from '../common/firstPictureBoxes';
-import { holdAppStart } from './appStartHold';
+import { APP_START_LIMIT_MS, holdAppStart } from './appStartHold';
 import { drawLaunchPicture, type LaunchPicture } from './launchPicture';
 import {
   readAheadAtLaunch,
@@ -36,15 +36,19 @@ type DrawPicture = (picture: LaunchPicture) => Promise<void>;
  * Starts loading Home's largest picture, the first category square, ahead of the app, and draws
  * it where Home's strip will.
  */
-function preloadSquare(storeBaseUrl: string, category: Fields, draw: DrawPicture): void {
-  if (category.is_active !== true) return;
+function preloadSquare(
+  storeBaseUrl: string,
+  category: Fields,
+  draw: DrawPicture,
+): Promise<void> | undefined {
+  if (category.is_active !== true) return undefined;
   const path = storePicturePath(
     'category',
     getCustomAttribute(customAttributesOf(category), 'image'),
   );
-  if (path === undefined) return;
+  if (path === undefined) return undefined;
   addPicturePreload(storeBaseUrl + path);
-  void draw({
+  return draw({
     url: storeBaseUrl + path,
     box: homeSquareBox,
     radius: CATEGORY_SQUARE_RADIUS,
@@ -80,7 +84,8 @@ function preloadScreenPicture(
  * At Home it settles once every read started has answered. The first category square's picture
  * is preloaded as soon as its category's details are in, as the app does once it holds them, and
  * `draw`n as the launch picture (launchPicture), as is a product page's or a grid's first picture;
- * on a first visit the app's scripts start once it is painted (appStartHold).
+ * on a first visit the app's scripts start once it is painted (appStartHold), and Home's other
+ * reads are asked then.
  */
 export function startPageReads(
   settings: PageLaunchSettings,
@@ -98,11 +103,15 @@ export function startPageReads(
     return read;
   };
   if (!settings.preloadPictures) return readAheadAtLaunch(path, query, readEarly);
-  // The app's scripts start once the launch picture is painted, or once the reads that would name
-  // it have answered without one.
+  // The app's scripts start (and Home's other reads are asked) once the launch picture is
+  // painted, at most APP_START_LIMIT_MS after the launch, or once the reads that would name it
+  // have answered without one.
   let drawing: Promise<void> | undefined;
   let decide = () => {};
-  const decided = new Promise<void>((done) => (decide = done));
+  const decided = new Promise<void>((done) => {
+    decide = done;
+    setTimeout(done, APP_START_LIMIT_MS);
+  });
   const drawFirst: DrawPicture = (picture) => {
     if (!drawing) {
       drawing = draw(picture);
@@ -110,8 +119,13 @@ export function startPageReads(
     }
     return drawing;
   };
+  // The app, drawing a saved Home at once, asks Home's reads itself: the page waits for none.
+  const holding = holdAppStart(decided);
   const preloads: LaunchPreloads = {
-    homeSquare: (category) => preloadSquare(storeBaseUrl, category, drawFirst),
+    homeSquare: (category) => {
+      if (!preloadSquare(storeBaseUrl, category, drawFirst)) decide();
+      return holding ? decided : undefined;
+    },
     screenPicture: (picture, place) =>
       preloadScreenPicture(storeBaseUrl, picture, place, drawFirst),
   };
@@ -119,6 +133,5 @@ export function startPageReads(
   void reads.then(() => {
     if (!drawing) decide();
   });
-  holdAppStart(decided);
   return reads;
 }
