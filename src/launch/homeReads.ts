@@ -1,5 +1,4 @@
 import { isRecord, type Fields } from '../common/read';
-import type { CategoryTreeNode } from '../common/types';
 import {
   CATEGORY_TREE_PATH,
   categoryPagePath,
