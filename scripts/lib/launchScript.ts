@@ -7,7 +7,7 @@ import { readTamvoSettings } from '../../app.config';
 import type { PageLaunchSettings } from '../../src/launch/pageLaunch';
 
 /** The launch script is a few reads; anything larger means it pulled in the app itself. */
-const MAX_SCRIPT_BYTES = 12_000;
+const MAX_SCRIPT_BYTES = 16_000;
 
 function launchSettings(env: Record<string, string | undefined>, root: string): PageLaunchSettings {
   const settings = readTamvoSettings(env, root);

@@ -1,4 +1,5 @@
 import type { PictureBox } from '../common/firstPictureBoxes';
+import { isLayoutRTL } from '../platform/layoutDirection';
 
 // The launch shell's copy of the screen's first picture: plain DOM, drawn by the page's launch
 // script before the app's scripts have arrived.
@@ -29,7 +30,7 @@ function frameOf(launch: LaunchPicture, picture: HTMLImageElement): HTMLElement 
   const frame = document.createElement('div');
   frame.id = LAUNCH_PICTURE_ID;
   frame.setAttribute('aria-hidden', 'true');
-  const rightToLeft = document.documentElement.dir === 'rtl';
+  const rightToLeft = isLayoutRTL();
   Object.assign(frame.style, {
     position: 'fixed',
     top: `${box.top}px`,
