@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -12,6 +12,7 @@ import { Constants } from '../../common/Constants';
 import type { ProductRecord } from '../../common/types';
 import type { GroupId } from '../../pricing/unitPrice';
 import { gridPaint } from './gridPaint';
+import { type GridRow, rowsOf } from './gridRows';
 import ProductItem, { GRID_ROW_SPAN } from './ProductItem';
 
 export interface ProductGridProps {
@@ -30,12 +31,12 @@ export interface ProductGridProps {
 }
 
 const COLUMNS = 2;
-const byPosition = (_item: ProductRecord, index: number) => String(index);
+const byPosition = (_row: GridRow, index: number) => String(index);
 /** Rows the window holds, the one cut by its bottom edge included. */
 const WINDOW_ROWS = Math.ceil(Constants.ScreenSize.height / GRID_ROW_SPAN);
 
 // Every row has the same height, so the list places rows by arithmetic and need not measure them.
-const rowLayout = (_data: ArrayLike<ProductRecord> | null | undefined, index: number) => ({
+const rowLayout = (_data: ArrayLike<GridRow> | null | undefined, index: number) => ({
   length: GRID_ROW_SPAN,
   offset: GRID_ROW_SPAN * index,
   index,
@@ -51,8 +52,29 @@ function UnmeasuredRow({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  return <View style={[style, rowPaint]}>{children}</View>;
+  return <View style={[style, styles.row, rowPaint]}>{children}</View>;
 }
+
+interface TileRowProps {
+  row: GridRow;
+  groupId: GroupId;
+  onPress: (product: ProductRecord) => void;
+  priority: boolean;
+}
+
+/** One row's tiles; a row the list draws again with the same products draws nothing new. */
+const TileRow = memo(function TileRow({ row, groupId, onPress, priority }: TileRowProps) {
+  return row.map((item, column) => (
+    <ProductItem
+      key={column}
+      item={item}
+      groupId={groupId}
+      onPress={onPress}
+      isVertical
+      priority={priority}
+    />
+  ));
+});
 
 /**
  * Two product tiles to a row, rows keyed by position; disabled products take no place. Only rows
@@ -71,26 +93,26 @@ export default function WindowedProductGrid({
   // A new list from the store is drawn as a transition, in slices that leave the main thread
   // between them, rather than at once in one piece.
   const latest = useDeferredValue(products);
-  const shown = useMemo(() => latest.filter((product) => product?.status === 1), [latest]);
-  const renderTile = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProductRecord>) => (
-      <ProductItem
-        item={item}
-        groupId={groupId}
-        onPress={onPress}
-        isVertical
-        priority={index < COLUMNS}
-      />
+  const rows = useMemo(
+    () =>
+      rowsOf(
+        latest.filter((product) => product?.status === 1),
+        COLUMNS,
+      ),
+    [latest],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<GridRow>) => (
+      <TileRow row={item} groupId={groupId} onPress={onPress} priority={index === 0} />
     ),
     [groupId, onPress],
   );
   return (
     <FlatList
       testID={testID}
-      data={shown}
-      numColumns={COLUMNS}
+      data={rows}
       keyExtractor={byPosition}
-      renderItem={renderTile}
+      renderItem={renderRow}
       getItemLayout={rowLayout}
       CellRendererComponent={UnmeasuredRow}
       onEndReached={onEndReached}
@@ -105,4 +127,5 @@ export default function WindowedProductGrid({
 
 const styles = StyleSheet.create({
   grid: { paddingBottom: 10 },
+  row: { flexDirection: 'row' },
 });

@@ -61,7 +61,9 @@ function renderSearch(preloaded: Parameters<typeof renderWithStore>[1] = {}, lin
     answer({ type: T.SEARCH_PRODUCTS_MORE, products: products(count), total_count: 99 });
   const endReached = () => fireEvent(screen.getByTestId('search-grid'), 'onEndReached');
   // The grid draws only the rows near the view; these are all the products it holds.
-  const gridSize = () => (screen.getByTestId('search-grid').props.data as unknown[]).length;
+  // The products the grid holds, over its rows.
+  const gridSize = () =>
+    (screen.getByTestId('search-grid').props.data as unknown[][]).flat().length;
   return { ...view, asked, type, wait, answer, firstPage, morePage, endReached, gridSize };
 }
 
