@@ -27,7 +27,7 @@ function registerApp(): void {
  */
 const EVALUATED_IN_TURNS: (() => unknown)[] = [
   registerApp,
-  () => require('./src/navigation/linking'),
+  () => require('./src/navigation/LinkedContainer'),
   () => require('./src/components/catalogue/ProductItem'),
   () => require('./src/components/catalogue/ProductGrid'),
   () => require('./src/components/catalogue/BrowserByCategory'),

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,12 +12,10 @@ import type { CategoryRecord } from '../common/types';
 import AlertHost from '../components/frame/AlertHost';
 import { ShopName } from '../components/frame/NavTitle';
 import OfflineNote from '../components/frame/OfflineNote';
-import { linkSources } from '../platform/addresses';
 import GestureRoot from '../platform/GestureRoot';
 import { rootDirectionProps, setDocumentLanguage } from '../platform/layoutDirection';
-import { LaunchTargetContext } from '../routes/launchTarget';
 import { SideMenu } from './lazyScreens';
-import { appLinking } from './linking';
+import LinkedContainer from './LinkedContainer';
 import { TABS } from './MainTabs';
 import RootNavigator from './RootNavigator';
 import SideDrawer from './SideDrawer';
@@ -25,7 +23,6 @@ import { usePushIdentity } from './usePushIdentity';
 import WishListProvider from './WishListProvider';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
-const documentTitle = { formatter: () => ShopName };
 // Read once: a change of direction takes effect at the next start.
 const directionProps = rootDirectionProps();
 
@@ -47,8 +44,6 @@ export default function DrawerRoot() {
     setDocumentLanguage(activeTable());
   });
   usePushIdentity();
-  // Every screen has an address: in the browser's address bar, and on phones in the app's links.
-  const [links] = useState(() => appLinking(TABS, linkSources()));
   // `closing` counts hide requests, so a request re-renders even when already hidden; the menu is
   // drawn from the first opening on.
   const [drawer, setDrawer] = useState({ shown: false, closing: 0, opened: false });
@@ -102,15 +97,10 @@ export default function DrawerRoot() {
             ) : null
           }
         >
-          <LaunchTargetContext.Provider value={links.target}>
-            <NavigationContainer
-              theme={theme}
-              documentTitle={documentTitle}
-              linking={links.linking}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          </LaunchTargetContext.Provider>
+          {/* Every screen has an address: in the browser's address bar, on phones in the app's links. */}
+          <LinkedContainer tabs={TABS} theme={theme} title={ShopName}>
+            <RootNavigator />
+          </LinkedContainer>
         </SideDrawer>
       </WishListProvider>
       <OfflineNote />

@@ -1,8 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { routeAtAddress } from './addressRoutes';
+import { ROUTE_PATHS, routeAtAddress } from './addressRoutes';
 import { launchRoutes, linkingConfig, appLinking } from './linking';
 import { TABS } from './MainTabs';
+import { routeAddress } from './routeAddress';
 
 function leafPaths(screens: object, into: string[] = []): string[] {
   for (const value of Object.values(screens)) {
@@ -69,9 +70,35 @@ describe('addresses', () => {
       ],
     };
     expect(linking.getPathFromState!(state as never, linking.config!)).toBe(path);
+    // The web's links build the same address without the linking's builder.
+    const first = TABS.find((entry) => entry.name === tab)!.routes[0].name;
+    expect(routeAddress({ name: route, params }, { parent: tab, first })).toBe(path);
     const back = getStateFromPath(path, linking.config!);
     const leaf = back?.routes[0].state?.routes[0].state?.routes;
     expect(leaf?.[leaf.length - 1].name).toBe(route);
+  });
+
+  test("the web's links to every route, tab and root screen have the linking's addresses", () => {
+    const linking = launched();
+    const pathOf = (routes: object[]) =>
+      linking.getPathFromState!({ routes } as never, linking.config!);
+    for (const tab of TABS) {
+      // A tab's link opens that tab (the linking's builder gives Home's address for every tab).
+      const tabPath = routeAddress({ name: tab.name }, { parent: 'default', first: 'Home' });
+      const opened = getStateFromPath(tabPath!, linking.config!);
+      expect(opened?.routes[0].state?.routes[0].name ?? 'Home').toBe(tab.name);
+      for (const { name } of tab.routes) {
+        // Routes whose path names a parameter are in the table above.
+        if (ROUTE_PATHS[name]?.includes(':')) continue;
+        const nested = { routes: [{ name: tab.name, state: { routes: [{ name }] } }] };
+        expect(routeAddress({ name }, { parent: tab.name, first: tab.routes[0].name })).toBe(
+          pathOf([{ name: 'default', state: nested }]),
+        );
+      }
+    }
+    for (const name of ['SignIn', 'SignUp', 'SetLanguage']) {
+      expect(routeAddress({ name }, { first: 'Launch' })).toBe(pathOf([{ name }]));
+    }
   });
 
   test('until the launch steps are done, any address shows the launch screen and stays', () => {

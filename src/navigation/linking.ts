@@ -2,52 +2,20 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
-  type NavigationState,
-  type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import type { LinkSources } from '../platform/types';
-import { kebab, ROOT_PATHS, ROUTE_PATHS, routeAtAddress, TAB_PATHS } from './addressRoutes';
+import { addressParams } from './addressParams';
+import { kebab, ROOT_PATHS, ROUTE_PATHS, TAB_PATHS } from './addressRoutes';
+import { launchOpening, launchRoutes, type LaunchOpening, type TabRoutes } from './launchOpening';
 import type { LaunchTarget } from '../routes/launchTarget';
-import type { MainTabParamList, RootStackParamList, TabRoute } from '../routes/types';
+import type { RootStackParamList } from '../routes/types';
 
-// The screens' records travel in addresses as their keys (a product's sku, a category's id); the
-// screens fetch the record again when they are opened from an address.
-
-type Params = Readonly<Record<string, unknown>> | undefined;
-
-/** The parameters an address carries for a route: records become their keys. */
-const ADDRESS_PARAMS: Partial<
-  Record<string, (params: Readonly<Record<string, unknown>>) => Params>
-> = {
-  Detail: (p) => ({ sku: keyOf(p.product, 'sku') ?? p.sku }),
-  ProductsByCategory: (p) => ({ id: keyOf(p.category, 'id') ?? p.id }),
-  SubCategory: (p) => ({ id: keyOf(p.category, 'id') ?? p.id }),
-};
-
-function keyOf(record: unknown, field: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[field]
-    : undefined;
-}
+export { launchRoutes, type TabRoutes };
 
 function joinPath(...parts: string[]): string {
   return parts.filter((part) => part !== '').join('/');
-}
-
-/** Plain values only: a record left among the parameters would turn into "[object Object]". */
-function addressParams(name: string, given: object | undefined): Params {
-  if (!given) return undefined;
-  const params: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(given));
-  const source = ADDRESS_PARAMS[name]?.(params) ?? params;
-  const plain: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(source)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      plain[key] = value;
-    }
-  }
-  return Object.keys(plain).length > 0 ? plain : undefined;
 }
 
 interface StateLike {
@@ -63,11 +31,6 @@ function withAddressParams<S extends StateLike>(state: S): S {
       state: route.state ? withAddressParams(route.state) : undefined,
     })),
   };
-}
-
-export interface TabRoutes {
-  name: keyof MainTabParamList;
-  routes: { name: TabRoute }[];
 }
 
 /** The path of every screen, from the tabs and their routes. */
@@ -97,41 +60,6 @@ export function linkingConfig(tabs: TabRoutes[]): { screens: PathConfigMap<RootS
   };
 }
 
-type LaunchRoutes = PartialState<NavigationState>['routes'];
-
-/**
- * The routes parsing an address with the linking config gives (the launch route left out), built
- * from the address's route alone, or undefined for an address this does not build (a query with a
- * repeated key, a route its tab does not hold). Parsing builds the matchers of every screen and
- * compares route names by locale, whose first use loads the collation tables: at the launch and
- * at every change of the screen in view, which the navigation checks against its address.
- */
-export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | undefined {
-  const [pathname, query = ''] = path.split('?', 2);
-  if (path.includes('#')) return undefined;
-  const route = routeAtAddress(pathname);
-  if (!route) return undefined;
-  const queried: Record<string, string> = {};
-  for (const [key, value] of new URLSearchParams(query)) {
-    if (key in queried) return undefined;
-    queried[key] = value;
-  }
-  // The address's own parts win over a query key of the same name.
-  const params: Record<string, string> = { ...queried, ...route.params };
-  // As parsing does, the screen on top keeps the address it was opened at, less a final slash.
-  const opened = path.replace(/\/$/, '');
-  const leaf =
-    Object.keys(params).length > 0
-      ? { name: route.name, params, path: opened }
-      : { name: route.name, path: opened };
-  if (!route.tab) return [leaf];
-  const stack = tabs.find((tab) => tab.name === route.tab)?.routes.map((entry) => entry.name);
-  if (!stack?.includes(route.name as TabRoute)) return undefined;
-  const tabState =
-    route.name === stack[0] ? { routes: [leaf] } : { index: 1, routes: [{ name: stack[0] }, leaf] };
-  return [{ name: 'default', state: { routes: [{ name: route.tab, state: tabState }] } }];
-}
-
 /**
  * Linking for browsers and phones alike, over the platform's `sources` of addresses (a browser's
  * address bar; a phone's scheme, app links and tapped notifications). Until the launch screen has
@@ -142,19 +70,28 @@ export function launchRoutes(path: string, tabs: TabRoutes[]): LaunchRoutes | un
 export function appLinking(
   tabs: TabRoutes[],
   sources: LinkSources = { prefixes: [] },
+  opening: LaunchOpening = launchOpening(tabs),
 ): {
   linking: LinkingOptions<RootStackParamList>;
   target: LaunchTarget;
 } {
   const config = linkingConfig(tabs);
-  let launched = false;
-  let initialPath: string | undefined;
+  // Addresses the launch's own reading does not build are parsed with the linking config.
+  opening.parse = (path) => {
+    let found: ReturnType<typeof stateFromPath>;
+    try {
+      found = stateFromPath(path, config);
+    } catch {
+      found = undefined;
+    }
+    return found?.routes;
+  };
   const linking: LinkingOptions<RootStackParamList> = {
     ...sources,
     config,
     getStateFromPath(path, options) {
-      if (!launched) {
-        initialPath ??= path;
+      if (!opening.launched) {
+        opening.opened(path);
         return { routes: [{ name: 'Launch' }] };
       }
       // The navigation reads the address of the screen in view again after every change.
@@ -162,29 +99,9 @@ export function appLinking(
       return built ? { routes: built } : stateFromPath(path, options);
     },
     getPathFromState(state, options) {
-      if (!launched) return initialPath ?? '/';
+      if (!opening.launched) return opening.initialPath ?? '/';
       return pathFromState(withAddressParams(state as StateLike) as typeof state, options);
     },
   };
-  const target: LaunchTarget = {
-    take() {
-      if (launched) return undefined;
-      launched = true;
-      if (!initialPath) return undefined;
-      // Home's own address opens the tab frame on its first tab, as parsing it would give; parsing
-      // builds the matchers of every screen, a part of the launch worth sparing.
-      if (initialPath === '/') return [{ name: 'default' }];
-      const built = launchRoutes(initialPath, tabs);
-      if (built) return built;
-      let found: ReturnType<typeof stateFromPath>;
-      try {
-        found = stateFromPath(initialPath, config);
-      } catch {
-        found = undefined;
-      }
-      const routes = found?.routes.filter((route) => route.name !== 'Launch');
-      return routes && routes.length > 0 ? routes : undefined;
-    },
-  };
-  return { linking, target };
+  return { linking, target: opening.target };
 }

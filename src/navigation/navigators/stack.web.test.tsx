@@ -10,10 +10,11 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import type { ScreenOptions } from '../../routes/stackScreens';
+import { RouteHrefContext, type RouteHref } from './routeHref';
 import { createStackNavigator } from './stack.web';
 
 type Params = { First: undefined; Second: undefined; Third: undefined };
@@ -66,11 +67,16 @@ function ThreeScreens({ options }: { options?: Partial<Record<keyof Params, Scre
   );
 }
 
-function renderStack(
-  stack: ReactNode = <ThreeScreens />,
-  linking?: ComponentProps<typeof NavigationContainer>['linking'],
-) {
-  return render(<NavigationContainer linking={linking}>{stack}</NavigationContainer>);
+/** Addresses as the app's would be: a navigator's first route at `/`, the others by their name. */
+const byName: RouteHref = ({ name }, { first }) =>
+  name === first ? '/' : `/${name.toLowerCase()}`;
+
+function renderStack(stack: ReactNode = <ThreeScreens />) {
+  return render(
+    <RouteHrefContext.Provider value={byName}>
+      <NavigationContainer>{stack}</NavigationContainer>
+    </RouteHrefContext.Provider>,
+  );
 }
 
 /** The screens whose cards are hidden from screen readers (covered), by their text. */
@@ -251,12 +257,7 @@ describe('a stack inside a tab', () => {
         <Tab.Screen name="Shop" component={ThreeScreens} />
         <Tab.Screen name="Other" component={Other} />
       </Tab.Navigator>,
-      {
-        prefixes: [],
-        config: { screens: { Shop: { screens: { First: '', Second: 'second', Third: 'third' } } } },
-      },
     );
-    // The container reads the page's address before drawing anything.
     fireEvent.press(await screen.findByText('First to Second'));
     press('Second to Third');
   }

@@ -6,9 +6,9 @@
 import {
   createNavigatorFactory,
   NavigationProvider,
+  NavigationRouteContext,
   StackActions,
   StackRouter,
-  useLinkBuilder,
   useNavigationBuilder,
   useTheme,
   type EventArg,
@@ -17,10 +17,11 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScreenOptions } from '../../routes/stackScreens';
+import { RouteHrefContext } from './routeHref';
 import { headerTitleText, StackHeader, type HeaderBack } from './stackHeader.web';
 import type { CreateStackNavigator, StackEventMap, StackNavigatorProps } from './stack.types';
 
@@ -97,10 +98,11 @@ type CardsProps = Pick<BuiltStack, 'state' | 'descriptors'>;
 
 /**
  * The stack's screens, each with its header. Drawn inside the navigator's own context, so that
- * the back links' addresses are built from this stack's routes.
+ * the back links' addresses are built from this stack's place.
  */
 function StackCards({ state, descriptors }: CardsProps) {
-  const { buildHref } = useLinkBuilder();
+  const routeHref = useContext(RouteHrefContext);
+  const parent = useContext(NavigationRouteContext)?.name;
   const { colors } = useTheme();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   return (
@@ -111,7 +113,7 @@ function StackCards({ state, descriptors }: CardsProps) {
         const beneath = index > 0 ? state.routes[index - 1] : undefined;
         const back: HeaderBack | undefined = beneath && {
           title: headerTitleText(descriptors[beneath.key].options, beneath.name),
-          href: buildHref(beneath.name, beneath.params),
+          href: routeHref(beneath, { parent, first: state.routeNames[0] }),
         };
         const shown = index === state.index;
         return (

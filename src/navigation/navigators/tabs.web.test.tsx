@@ -3,7 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { RouteHrefContext, type RouteHref } from './routeHref';
 import { createBottomTabNavigator } from './tabs.web';
+
+/** Addresses as the app's would be: a navigator's first route at `/`, the others by their name. */
+const byName: RouteHref = ({ name }, { first }) =>
+  name === first ? '/' : `/${name.toLowerCase()}`;
 
 type Tabs = { One: undefined; Two: undefined; Three: undefined };
 type TabName = keyof Tabs;
@@ -34,32 +39,28 @@ const SCREENS = Object.fromEntries(NAMES.map((name) => [name, tinyScreen(name)])
 async function renderTabs(listeners: Partial<Record<TabName, (event: TabPress) => void>> = {}) {
   mounted.clear();
   render(
-    <NavigationContainer
-      linking={{
-        prefixes: ['tamvo://'],
-        config: { screens: { One: '', Two: 'two', Three: 'three' } },
-      }}
-    >
-      <Tab.Navigator initialRouteName="One" screenOptions={{ tabBarShowLabel: false }}>
-        {NAMES.map((name) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={SCREENS[name]}
-            listeners={{ tabPress: (event) => listeners[name]?.(event) }}
-            options={{
-              tabBarAccessibilityLabel: `Go to ${name}`,
-              tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ color, focused, size }) => (
-                <Text testID={`icon-${name}`}>{`${color} ${focused} ${size}`}</Text>
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </NavigationContainer>,
+    <RouteHrefContext.Provider value={byName}>
+      <NavigationContainer>
+        <Tab.Navigator initialRouteName="One" screenOptions={{ tabBarShowLabel: false }}>
+          {NAMES.map((name) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              listeners={{ tabPress: (event) => listeners[name]?.(event) }}
+              options={{
+                tabBarAccessibilityLabel: `Go to ${name}`,
+                tabBarButtonTestID: `tab-${name}`,
+                tabBarIcon: ({ color, focused, size }) => (
+                  <Text testID={`icon-${name}`}>{`${color} ${focused} ${size}`}</Text>
+                ),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </RouteHrefContext.Provider>,
   );
-  // The container reads the address the app was opened at before it draws the navigator.
   await screen.findByTestId('tab-One');
 }
 

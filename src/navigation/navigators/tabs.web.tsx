@@ -13,7 +13,7 @@ import {
   CommonActions,
   createNavigatorFactory,
   TabRouter,
-  useLinkBuilder,
+  NavigationRouteContext,
   useNavigationBuilder,
   useTheme,
   type NavigationHelpers,
@@ -22,7 +22,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useState, type ComponentType, type MouseEvent } from 'react';
+import { memo, useContext, useState, type ComponentType, type MouseEvent } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -32,6 +32,8 @@ import {
   type GestureResponderEvent,
   type PressableProps,
 } from 'react-native';
+
+import { RouteHrefContext } from './routeHref';
 
 type TabState = TabNavigationState<ParamListBase>;
 type TabRoute = TabState['routes'][number];
@@ -138,7 +140,8 @@ function TabBar({
   navigation: TabNavigation;
 }) {
   const { colors } = useTheme();
-  const { buildHref } = useLinkBuilder();
+  const routeHref = useContext(RouteHrefContext);
+  const parent = useContext(NavigationRouteContext)?.name;
   const wide = useWideTabs(state.routes.length);
   return (
     <View style={[styles.bar, { backgroundColor: colors.card, borderTopColor: colors.border }]}>
@@ -150,7 +153,7 @@ function TabBar({
             options={descriptors[route.key].options}
             navigation={navigation}
             navigatorKey={state.key}
-            href={buildHref(route.name, route.params)}
+            href={routeHref(route, { parent, first: state.routeNames[0] })}
             focused={index === state.index}
             wide={wide}
           />
