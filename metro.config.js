@@ -28,6 +28,13 @@ const WEB_REDIRECTS = [
     names: ['./fetchThenEval'],
     to: ours('src/platform/scriptAfterShared.web.ts'),
   },
+  // react-native-web's style sheet compiler gets a prefixer that writes only the vendor prefixes
+  // the supported browsers need (src/platform/prefixStyles.web.test.ts holds it to the library's).
+  {
+    from: path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js'),
+    names: ['../../../modules/prefixStyles'],
+    to: ours('src/platform/prefixStyles.web.ts'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
