@@ -35,6 +35,13 @@ const WEB_REDIRECTS = [
     names: ['../../../modules/prefixStyles'],
     to: ours('src/platform/prefixStyles.web.ts'),
   },
+  // react-native-web's style compiler reads colours with a parser that leaves CSS's colour names
+  // to the browser (the same numbers, without React Native's table of them).
+  {
+    from: path.join('react-native-web', 'dist', 'exports', 'processColor', 'index.js'),
+    names: ['@react-native/normalize-colors'],
+    to: ours('src/platform/cssColor.web.ts'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
