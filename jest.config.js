@@ -17,6 +17,13 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+      // React Navigation's modules the app imports by their own files (as metro.config.js maps
+      // them), which the packages' exports do not list: their sources, as the packages' indexes
+      // resolve to here.
+      moduleNameMapper: {
+        '^@react-navigation/(core|native)/lib/module/(\\w+)\\.js$':
+          '<rootDir>/node_modules/@react-navigation/$1/src/$2',
+      },
     },
     {
       displayName: 'scripts',

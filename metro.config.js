@@ -44,7 +44,26 @@ const WEB_REDIRECTS = [
   },
 ];
 
+/**
+ * React Navigation's modules the app imports by their own files, which the packages' exports do
+ * not list: the address parser, builder and browser history load with what uses them, where an
+ * import from a package's index would keep them in every script that holds the index.
+ */
+const LIBRARY_FILES = Object.fromEntries(
+  [
+    ['@react-navigation/core', 'getStateFromPath.js'],
+    ['@react-navigation/core', 'getPathFromState.js'],
+    ['@react-navigation/core', 'getActionFromState.js'],
+    ['@react-navigation/native', 'createMemoryHistory.js'],
+  ].map(([name, file]) => [
+    `${name}/lib/module/${file}`,
+    path.join(path.dirname(require.resolve(name)), file),
+  ]),
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const libraryFile = LIBRARY_FILES[moduleName];
+  if (libraryFile) return { type: 'sourceFile', filePath: libraryFile };
   if (platform === 'web') {
     const origin = context.originModulePath;
     const redirect = WEB_REDIRECTS.find(

@@ -1,16 +1,14 @@
-/// <reference path="./react-navigation-linking.d.ts" />
 import type {
-  LinkingOptions,
   NavigationContainerRefWithCurrent,
+  NavigationState,
   ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
 import { useState } from 'react';
-// React Navigation's own address syncing, which its navigation container mounts: the browser's
-// address and history follow the screens and the screens the history, as on phones.
-import { useLinking } from '@react-navigation/native/lib/module/useLinking';
 
 import type { LaunchOpening, TabRoutes } from './launchOpening';
 import { appLinking } from './linking';
+import { useAddressSync } from './useAddressSync';
 
 export interface AddressSyncProps {
   containerRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -19,9 +17,15 @@ export interface AddressSyncProps {
   opening: LaunchOpening;
 }
 
-/** The browser's address and history synced with the navigation of `containerRef`. */
+/** An address of no screen opens Home, as it does at the launch. */
+const HOME: PartialState<NavigationState> = { routes: [{ name: 'default' }] };
+
+/**
+ * The browser's address and history synced with the navigation of `containerRef`: the address
+ * and history follow the screens and the screens the history, as on phones.
+ */
 export default function AddressSync({ containerRef, tabs, opening }: AddressSyncProps) {
   const [linking] = useState(() => appLinking(tabs, { prefixes: [] }, opening).linking);
-  useLinking(containerRef, linking as LinkingOptions<ParamListBase>);
+  useAddressSync(containerRef, linking, HOME);
   return null;
 }

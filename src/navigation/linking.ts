@@ -1,9 +1,9 @@
-import {
-  getPathFromState as pathFromState,
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+/// <reference path="./react-navigation-linking.d.ts" />
+// The parser and builder by their own files: the package's index would keep them in the script
+// loaded at start, which reads no address through them.
+import { getPathFromState as pathFromState } from '@react-navigation/core/lib/module/getPathFromState.js';
+import { getStateFromPath as stateFromPath } from '@react-navigation/core/lib/module/getStateFromPath.js';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import type { LinkSources } from '../platform/types';
 import { addressParams } from './addressParams';
@@ -60,6 +60,12 @@ export function linkingConfig(tabs: TabRoutes[]): { screens: PathConfigMap<RootS
   };
 }
 
+/** The app's linking: its config, and its own reading and building of addresses. */
+export type AppLinking = LinkingOptions<RootStackParamList> &
+  Required<
+    Pick<LinkingOptions<RootStackParamList>, 'config' | 'getStateFromPath' | 'getPathFromState'>
+  >;
+
 /**
  * Linking for browsers and phones alike, over the platform's `sources` of addresses (a browser's
  * address bar; a phone's scheme, app links and tapped notifications). Until the launch screen has
@@ -72,7 +78,7 @@ export function appLinking(
   sources: LinkSources = { prefixes: [] },
   opening: LaunchOpening = launchOpening(tabs),
 ): {
-  linking: LinkingOptions<RootStackParamList>;
+  linking: AppLinking;
   target: LaunchTarget;
 } {
   const config = linkingConfig(tabs);
@@ -86,7 +92,7 @@ export function appLinking(
     }
     return found?.routes;
   };
-  const linking: LinkingOptions<RootStackParamList> = {
+  const linking: AppLinking = {
     ...sources,
     config,
     getStateFromPath(path, options) {
