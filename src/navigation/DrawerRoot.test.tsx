@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../store/StoreProvider';
 import { getAdminToken } from '../api/catalogueToken';
 import { failure } from '../api/result';
 import { createAppStore, type AppStore } from '../root/createAppStore';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../store/StoreProvider';
 import { createAppStore, type AppStore } from '../root/createAppStore';
 import type { CategoryRecord, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';

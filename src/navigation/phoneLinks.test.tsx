@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../store/StoreProvider';
 import { createAppStore } from '../root/createAppStore';
 import { linkSources } from '../platform/addresses';
 import { startPush } from '../platform/push';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../store/StoreProvider';
 import { createAppStore } from '../root/createAppStore';
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../pricing/customerGroup';
 import { Global } from '../common/Global';

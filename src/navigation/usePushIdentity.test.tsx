@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { OneSignal } from 'react-native-onesignal';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../store/StoreProvider';
 import { createAppStore, type AppStore } from '../root/createAppStore';
 import type { CustomerRecord } from '../common/types';
 import { startPush } from '../platform/push';

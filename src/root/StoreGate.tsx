@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import LaunchBackdrop from '../components/frame/LaunchBackdrop';
 import { useAppSelector } from '../store/hooks';
+import { Provider } from '../store/StoreProvider';
 import type { AppStore } from './createAppStore';
 import { useRestored } from './useRestored';
 import { useTextTable } from './useTextTable';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useStore } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
 import type { CustomerRecord, ProductRecord } from '../common/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { useAppSelector } from '../store/hooks';
+import { useStore } from '../store/StoreProvider';
 import { createAppStore } from './createAppStore';
 import { SAVED_COPY_READ_LIMIT_MS, withReadLimit } from './readLimit';
 import { StoreGate } from './StoreGate';
@@ -69,7 +69,7 @@ afterEach(() => {
 
 function Probe({ seen }: { seen: RootState[] }) {
   const auth = useAppSelector((s) => s.authReducers);
-  const state = useStore<RootState>().getState();
+  const state = useStore().getState();
   seen.push({ ...state, authReducers: auth });
   return <Text>shown</Text>;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from './rootReducer';
+import { useStore } from './StoreProvider';
 import { useAppSelector } from './hooks';
 
 /**
@@ -10,7 +9,7 @@ import { useAppSelector } from './hooks';
  * store itself catches every step, also two that React would draw as one.
  */
 export function useCartTypeChange(onChange: (type: string, message: string) => void): void {
-  const store = useStore<RootState>();
+  const store = useStore();
   const handler = useEffectEvent(onChange);
   useEffect(() => {
     let last = store.getState().cartsReducers.type;

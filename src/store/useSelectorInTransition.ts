@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from './StoreProvider';
 import type { RootState } from './rootReducer';
 
 /**
@@ -10,7 +10,7 @@ import type { RootState } from './rootReducer';
  * that may follow the store a moment later.
  */
 export function useSelectorInTransition<T>(selector: (state: RootState) => T): T {
-  const store = useStore<RootState>();
+  const store = useStore();
   const [value, setValue] = useState(() => selector(store.getState()));
   const latest = useRef(selector);
   useEffect(() => {

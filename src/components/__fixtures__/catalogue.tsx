@@ -1,10 +1,10 @@
 // Shared test kit for the catalogue views: record builders and a render inside the real store.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { Provider } from '../../store/StoreProvider';
 import type { CategoryProducts, CategoryRecord, ProductRecord } from '../../common/types';
 import { ActionCreators } from '../../actions/ActionCreators';
 import * as categoryActions from '../../actions/categories';

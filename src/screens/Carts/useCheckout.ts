@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
@@ -54,7 +54,7 @@ const BUSY_TYPES: readonly (string | undefined)[] = [
  * the cart screen exists, so a sign-in made on any screen resumes a checkout that waits for one.
  */
 export function useCheckout({ signIn, showShippingAddress, signInAgain }: CheckoutNavigation) {
-  const store = useStore<RootState>();
+  const store = useStore();
   const dispatch = useAppDispatch();
   const flags = useRef(IDLE);
   const [waiting, setWaiting] = useState(false);

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { CategoryRecord } from '../../common/types';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { ActionTypes } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 
@@ -15,7 +14,7 @@ const NO_CATEGORIES: CategoryRecord[] = [];
  */
 export function useCategoryList(): CategoryRecord[] {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const categories = useAppSelector((state) => state.categoriesReducers.categories);
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { Utils } from '../../common/Utils';
-import type { RootState } from '../../store/rootReducer';
 import { preloadPicture } from '../../components/basics/StoreImage';
 
 /**
@@ -11,7 +10,7 @@ import { preloadPicture } from '../../components/basics/StoreImage';
  * not drawn again for it.
  */
 export function useFirstSquarePreload(drawn: boolean): void {
-  const store = useStore<RootState>();
+  const store = useStore();
   useEffect(() => {
     if (!drawn) return undefined;
     const preloadFirst = () => {

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch } from '../../store/hooks';
 import type { CategoryProducts, CategoryRecord } from '../../common/types';
 import { usePrefetchBegun } from '../../routes/prefetchBegun';
 import { getCategories } from '../../actions/categories';
 import { getProductsForHome } from '../../actions/products';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
 
 const NO_CATEGORIES: CategoryRecord[] = [];
 const NO_SECTIONS: CategoryProducts[] = [];
@@ -38,7 +37,7 @@ export function useHomeSections(shown = true): HomeSections {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [round, setRound] = useState(0);
-  const store = useStore<RootState>();
+  const store = useStore();
   // Both stay true once they are: the page goes on asking as it did from its first showing.
   const asking = usePrefetchBegun() || shown;
   const retry = useCallback(() => {

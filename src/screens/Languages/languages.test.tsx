@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../../store/StoreProvider';
 import { tableFor } from '../../common/translate';
 import { makeStore } from '../../components/__fixtures__/catalogue';
 import { restartApp } from '../../platform/restart';

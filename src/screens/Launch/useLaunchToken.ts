@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { ActionTypes } from '../../store/actionTypes';
 import { getAdminToken } from '../../actions/catalogueToken';
-import type { RootState } from '../../store/rootReducer';
 
 /**
  * Asks for the catalogue token and calls `onHeld` once it is held; a refusal gives its text,
@@ -13,7 +12,7 @@ import type { RootState } from '../../store/rootReducer';
  */
 export function useLaunchToken(onHeld: () => void): string | undefined {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../../store/StoreProvider';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { startTestStore, type TestStore } from '../../testing/demoStore';
 import { productBySku } from '../../testing/storeProducts';

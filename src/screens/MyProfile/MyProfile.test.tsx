@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as MailComposer from 'expo-mail-composer';
 import { Alert, Linking } from 'react-native';
 import Share from 'react-native-share';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../../store/StoreProvider';
 import { GROUP_ID_KEY, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';

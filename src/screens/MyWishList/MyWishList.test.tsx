@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../../store/StoreProvider';
 import { forgetCustomerGroupId, SUMMARY_EVENT } from '../../pricing/customerGroup';
 import { Global } from '../../common/Global';
 import type { CartLine, ProductRecord } from '../../common/types';

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { missingRequiredChoice } from '../../common/requiredChoice';
 import type { ProductRecord } from '../../common/types';
 import { showAlert } from '../../platform/alert';
 import { ActionCreators } from '../../actions/ActionCreators';
-import type { RootState } from '../../store/rootReducer';
 
 /**
  * Remove takes the product off the list; add to cart puts it in the cart and keeps it listed. A
@@ -14,7 +13,7 @@ import type { RootState } from '../../store/rootReducer';
  */
 export function useWishListActions(openProduct: (product: ProductRecord) => void) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const remove = useCallback(
     (product: ProductRecord) => dispatch(ActionCreators.removeToWishList(product)),
     [dispatch],

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
-import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
+import { Provider } from '../../store/StoreProvider';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';

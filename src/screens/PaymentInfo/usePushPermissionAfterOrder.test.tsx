@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { OneSignal } from 'react-native-onesignal';
-import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../root/createAppStore';
+import { Provider } from '../../store/StoreProvider';
 import { startPush } from '../../platform/push';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { usePushPermissionAfterOrder } from './usePushPermissionAfterOrder';

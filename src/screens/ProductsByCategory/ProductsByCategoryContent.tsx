@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
@@ -13,7 +13,6 @@ import { usePagedList } from '../../components/catalogue/usePagedList';
 import { useWhenShownAgain } from '../../components/basics/useWhenShownAgain';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
-import type { RootState } from '../../store/rootReducer';
 
 export interface ProductsByCategoryContentProps {
   category: CategoryRecord;
@@ -31,7 +30,7 @@ export default function ProductsByCategoryContent({
   shown = true,
 }: ProductsByCategoryContentProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategory);
   const isFetching = useAppSelector((s) => s.productsByCategoryReducers.isFetching) === true;
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;

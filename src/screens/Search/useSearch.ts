@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import type { SearchFilter } from '../../common/types';
 import { usePagedList } from '../../components/catalogue/usePagedList';
 import { ActionCreators } from '../../actions/ActionCreators';
-import type { RootState } from '../../store/rootReducer';
 
 /** How long the search waits after the last change of its text or filter. */
 export const SEARCH_DELAY_MS = 500;
@@ -26,7 +25,7 @@ function isRecord(value: unknown): value is SearchFilter {
  */
 export function useSearch(linkText = '') {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const [searchText, setSearchText] = useState('');
   const text = useRef(linkText);
   const linkSearched = useRef(false);

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { ProductsState } from '../../store/reducers/productsReducers';
-import type { RootState } from '../../store/rootReducer';
 
 const SEARCH_TYPES: readonly string[] = [
   T.SEARCH_PRODUCTS_PENDING,
@@ -25,7 +24,7 @@ export function searchChange(previous: ProductsState, next: ProductsState): stri
 
 /** Calls `onChange` with the type of every search action that reaches the products slice. */
 export function useSearchChanges(onChange: (type: string) => void): void {
-  const store = useStore<RootState>();
+  const store = useStore();
   const listener = useRef(onChange);
   useEffect(() => {
     listener.current = onChange;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
+import { useStore } from '../../store/StoreProvider';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSearchChanges } from './useSearchChanges';
 
@@ -10,7 +9,7 @@ import { useSearchChanges } from './useSearchChanges';
  * else undefined. A later page that fails leaves the results found so far in view.
  */
 export function useSearchFailure(): string | undefined {
-  const store = useStore<RootState>();
+  const store = useStore();
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const firstPagePending = useRef(false);
   useSearchChanges((type) => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { Provider } from '../../store/StoreProvider';
 import { seedFacts } from '../../../demo-store/src/db/seed';
 import { restClient } from '../../api/HttpClient';
 import { makeParams } from '../../api/makeParams';

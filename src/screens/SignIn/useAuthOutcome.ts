@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
+import { useStore } from '../../store/StoreProvider';
 
 export interface AuthOutcomeHandlers {
   onSuccess: () => void;
@@ -17,7 +16,7 @@ export function useAuthOutcome(
   failType: string,
   handlers: AuthOutcomeHandlers,
 ): void {
-  const store = useStore<RootState>();
+  const store = useStore();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;

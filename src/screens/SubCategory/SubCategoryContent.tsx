@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../common/Colors';
 import { translate } from '../../common/translate';
@@ -15,7 +15,6 @@ import { usePagedList } from '../../components/catalogue/usePagedList';
 import { useWhenShownAgain } from '../../components/basics/useWhenShownAgain';
 import { ActionCreators } from '../../actions/ActionCreators';
 import { useCustomerGroupId } from '../../pricing/customerGroup';
-import type { RootState } from '../../store/rootReducer';
 import { useFirstPageLoading } from './useFirstPageLoading';
 
 export interface SubCategoryContentProps {
@@ -40,7 +39,7 @@ export default function SubCategoryContent({
   shown = true,
 }: SubCategoryContentProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore();
   const shownWithChips = useAppSelector((s) => s.categoriesReducers.selectedSubCategory);
   const slot = useAppSelector((s) => s.productsByCategoryReducers.productsByCategorySubCategory);
   const products = Array.isArray(slot?.products) ? slot.products : NO_PRODUCTS;

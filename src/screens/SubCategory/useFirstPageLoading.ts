@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useStore } from '../../store/StoreProvider';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
 
 /**
  * Whether the screen waits for page 1 of its grid: a pending chip list or page request sets the
  * wait, an arriving page ends it, and a failed answer leaves it as it was.
  */
 export function useFirstPageLoading(currentPage: () => number): boolean {
-  const store = useStore<RootState>();
+  const store = useStore();
   const [firstPageLoading, setFirstPageLoading] = useState(false);
 
   useEffect(() => {
