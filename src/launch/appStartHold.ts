@@ -8,7 +8,7 @@ export const APP_START_HOLD = '__tamvoAppStartAfter';
 /** The longest the app's scripts wait for the launch picture. */
 export const APP_START_LIMIT_MS = 1_000;
 
-/** Where redux-persist keeps the saved copy in the page's storage (`persist:` + PERSIST_KEY). */
+/** Where the saved copy is kept in the page's storage (KEY_PREFIX + PERSIST_KEY). */
 export const SAVED_COPY_STORAGE_KEY = 'persist:root';
 
 function savedCopyHeld(): boolean {

@@ -50,7 +50,7 @@ export const withSecureToken: WithSecureToken = (storage, secure = SecureStore) 
   return {
     async getItem(key: string): Promise<string | null> {
       const [serialized, token] = await Promise.all([
-        storage.getItem(key) as Promise<string | null>,
+        storage.getItem(key),
         secure.getItemAsync(TOKEN_ENTRY).catch(() => null),
       ]);
       known = token;

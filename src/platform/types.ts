@@ -2,7 +2,6 @@
 // twins of a module give the rest of the app the same shape.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { Storage } from 'redux-persist';
 
 /** What a share carries; `url` is a link or a data: address of a picture. */
 export interface ShareContent {
@@ -27,7 +26,10 @@ export interface SecureEntryStore {
 }
 
 /** Wraps the storage of the saved copy so that the customer token is kept where it is safest. */
-export type WithSecureToken = (storage: Storage, secure?: SecureEntryStore) => Storage;
+export type WithSecureToken = (
+  storage: KeyValueStorage,
+  secure?: SecureEntryStore,
+) => KeyValueStorage;
 
 /**
  * Keeps keyboard focus inside `panel` while `active`, with `content` behind it out of reach;

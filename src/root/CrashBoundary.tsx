@@ -1,12 +1,12 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Persistor } from 'redux-persist';
 
 import { translate } from '../common/translate';
 import Button from '../components/forms/Button';
 import Text from '../components/basics/Text';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppStore } from './createAppStore';
+import type { Persistor } from './persistor';
 
 interface Props {
   store: AppStore;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
 
+import { Provider } from '../store/StoreProvider';
 import LaunchBackdrop from '../components/frame/LaunchBackdrop';
 import { useAppSelector } from '../store/hooks';
-import { Provider } from '../store/StoreProvider';
 import type { AppStore } from './createAppStore';
+import type { Persistor } from './persistor';
 import { useRestored } from './useRestored';
 import { useTextTable } from './useTextTable';
 

@@ -1,27 +1,22 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import {
-  getStoredState,
-  KEY_PREFIX,
-  persistReducer,
-  persistStore,
-  type Storage,
-} from 'redux-persist';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { clearUserToken, setUserToken } from '../api/tokens';
 import { onSavedCopyWrittenElsewhere } from '../platform/savedCopyElsewhere';
 import { withSecureToken } from '../platform/secureToken';
 import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { ActionTypes } from '../store/actionTypes';
 import { withAdoptedCopy } from './adoptedCopy';
 import { withFreshStart } from './freshStart';
 import { persistConfig } from './persistConfig';
+import { getStoredState, KEY_PREFIX, persistReducer, persistStore } from './persistor';
 import { withReadLimit } from './readLimit';
 import { withRoomForEssentials } from './roomForEssentials';
 
 /** Builds the app's one store over the given key-value storage and starts restoring it. */
-export function createAppStore(storage: Storage = keyValueStorage) {
+export function createAppStore(storage: KeyValueStorage = keyValueStorage) {
   const config = persistConfig(withReadLimit(withSecureToken(withRoomForEssentials(storage))));
   const reducer = persistReducer(config, withAdoptedCopy(withFreshStart(rootReducer)));
   const store = createStore(
@@ -35,7 +30,7 @@ export function createAppStore(storage: Storage = keyValueStorage) {
     const saved = store.getState().authReducers.userToken;
     return typeof saved === 'string' && saved !== '' ? saved : undefined;
   };
-  const persistor = persistStore(store, null, () => {
+  const persistor = persistStore(store, config, () => {
     const saved = savedToken();
     if (saved) setUserToken(saved);
   });

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { Storage } from 'redux-persist';
 
+import { useStore } from '../store/StoreProvider';
 import type { CustomerRecord, ProductRecord } from '../common/types';
+import type { KeyValueStorage } from '../platform/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { useAppSelector } from '../store/hooks';
-import { useStore } from '../store/StoreProvider';
 import { createAppStore } from './createAppStore';
 import { SAVED_COPY_READ_LIMIT_MS, withReadLimit } from './readLimit';
 import { StoreGate } from './StoreGate';
@@ -27,14 +27,6 @@ const customer: CustomerRecord = {
   group_id: 2,
 };
 const wish: ProductRecord = { id: 7, sku: 'bag', name: 'Bag' };
-
-type App = ReturnType<typeof createAppStore>;
-
-function slices(app: App): RootState {
-  const { _persist, ...state } = app.store.getState();
-  void _persist;
-  return state;
-}
 
 /** A first run that signs in, fills some saved slices and browses a category, then is saved. */
 async function previousRun() {
@@ -163,7 +155,7 @@ test('saved fields are laid over the initial ones; absent fields keep their init
   await settle(app);
 });
 
-const failingStorage: Storage = {
+const failingStorage: KeyValueStorage = {
   getItem: () => Promise.reject(new Error('disk')),
   setItem: async () => undefined,
   removeItem: async () => undefined,
@@ -191,13 +183,16 @@ test.each([
   );
   await restored(app);
   expect(screen.getByText('shown')).toBeTruthy();
-  expect(slices(app)).toEqual(initialState);
+  expect(app.store.getState()).toEqual(initialState);
   await settle(app);
 });
 
 describe('the wait for the saved copy', () => {
   test('a storage that never answers holds the launch look until the read limit, then shows the app', async () => {
-    const hanging: Storage = { ...memoryStorage().storage, getItem: () => new Promise(() => {}) };
+    const hanging: KeyValueStorage = {
+      ...memoryStorage().storage,
+      getItem: () => new Promise(() => {}),
+    };
     const app = createAppStore(hanging);
     render(
       <StoreGate store={app.store} persistor={app.persistor}>
@@ -213,7 +208,7 @@ describe('the wait for the saved copy', () => {
     });
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(screen.getByText('shown')).toBeTruthy();
-    expect(slices(app)).toEqual(initialState);
+    expect(app.store.getState()).toEqual(initialState);
     await settle(app);
   });
 

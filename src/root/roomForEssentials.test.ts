@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
-import type { Storage } from 'redux-persist';
 
 import type { ProductRecord } from '../common/types';
+import type { KeyValueStorage } from '../platform/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { restored, SAVED, settle } from '../testing/savedCopyStorage';
 import { createAppStore } from './createAppStore';
@@ -12,7 +12,7 @@ const STORAGE_FULL =
 /** A device storage that refuses any value longer than `room` characters, as a full one does. */
 function storageWithRoom(room: number) {
   const entries = new Map<string, string>();
-  const storage: Storage = {
+  const storage: KeyValueStorage = {
     getItem: async (key: string) => entries.get(key) ?? null,
     setItem: async (key: string, value: string) => {
       if (value.length > room) throw new Error('QuotaExceededError');

@@ -1,8 +1,8 @@
-import { createTransform, type Storage, type Transform } from 'redux-persist';
-
 import { Constants } from '../common/Constants';
 import { translate } from '../common/translate';
 import { showAlert } from '../platform/alert';
+import type { KeyValueStorage } from '../platform/types';
+import type { SliceTransform } from './persistor';
 
 // The saved copy holds what the shopper made (cart, wish list, address book, sign-in, settings)
 // beside lists the store gives again on demand. The lists are kept to a bounded share, and when
@@ -11,15 +11,14 @@ import { showAlert } from '../platform/alert';
 type Slice = Record<string, unknown>;
 
 /** Saved search results: the first page, which a new run's search grid starts from anyway. */
-export const firstSearchPage: Transform<Slice, Slice> = createTransform(
-  (inbound: Slice) => {
-    const found = inbound.searchedProducts;
-    if (!Array.isArray(found) || found.length <= Constants.Api.Limit) return inbound;
-    return { ...inbound, searchedProducts: found.slice(0, Constants.Api.Limit), isMore: true };
+export const firstSearchPage: SliceTransform = {
+  slices: ['productsReducers'],
+  inbound(slice: Slice) {
+    const found = slice.searchedProducts;
+    if (!Array.isArray(found) || found.length <= Constants.Api.Limit) return slice;
+    return { ...slice, searchedProducts: found.slice(0, Constants.Api.Limit), isMore: true };
   },
-  (outbound: Slice) => outbound,
-  { whitelist: ['productsReducers'] },
-);
+};
 
 /** Of each saved slice, the fields a smaller copy keeps; a slice not named is kept whole. */
 const ESSENTIAL_FIELDS: Record<string, readonly string[]> = {
@@ -63,7 +62,7 @@ export function essentialsOf(serialized: string): string | null {
  * A write the storage refuses (a full device) is made again without the refetchable lists; if
  * even that is refused, the shopper is told once per run that their things are not being kept.
  */
-export function withRoomForEssentials(storage: Storage, tell = showAlert): Storage {
+export function withRoomForEssentials(storage: KeyValueStorage, tell = showAlert): KeyValueStorage {
   let told = false;
   return {
     getItem: (key: string) => storage.getItem(key),

@@ -25,8 +25,7 @@ function copyOf(slices: Record<string, unknown>, raw: Record<string, string> = {
 async function restore(saved: string): Promise<RootState> {
   const app = createAppStore(memoryStorage(saved).storage);
   await restored(app);
-  const { _persist, ...state } = app.store.getState();
-  void _persist;
+  const state = app.store.getState();
   await settle(app);
   return state;
 }
@@ -108,11 +107,7 @@ describe('a damaged saved copy', () => {
     ['null', 'null'],
     ['a number', '42'],
   ])('a whole copy %s is treated as absent', async (_name, saved) => {
-    const { _persist, ...fresh } = rootReducer(undefined, { type: '@@INIT' }) as RootState & {
-      _persist?: unknown;
-    };
-    void _persist;
-    expect(await restore(saved)).toEqual(fresh);
+    expect(await restore(saved)).toEqual(rootReducer(undefined, { type: '@@INIT' }));
   });
 });
 

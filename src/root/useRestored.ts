@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { Persistor } from 'redux-persist';
+
+import type { Persistor } from './persistor';
 
 /**
  * True once the saved copy is restored. The screens that follow are drawn as a transition: React

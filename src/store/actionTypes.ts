@@ -71,6 +71,7 @@ export const ActionTypes = {
   SET_STORE_COUNTRIES: 'SET_STORE_COUNTRIES',
   FRESH_START: 'FRESH_START',
   SAVED_COPY_ADOPTED: 'SAVED_COPY_ADOPTED',
+  SAVED_COPY_RESTORED: 'SAVED_COPY_RESTORED',
 } as const;
 
 // The compiler holds every value to its own name, so a mistyped text fails the build.

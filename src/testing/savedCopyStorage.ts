@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import type { Storage } from 'redux-persist';
 
+import type { KeyValueStorage } from '../platform/types';
 import type { createAppStore } from '../root/createAppStore';
 
 /** The storage key of the saved copy. */
@@ -9,7 +9,7 @@ export const SAVED = 'persist:root';
 /** A key-value storage in memory, optionally holding a saved copy from an earlier run. */
 export function memoryStorage(saved?: string) {
   const entries = new Map<string, string>(saved === undefined ? [] : [[SAVED, saved]]);
-  const storage: Storage = {
+  const storage: KeyValueStorage = {
     getItem: async (key: string) => entries.get(key) ?? null,
     setItem: async (key: string, value: string) => void entries.set(key, value),
     removeItem: async (key: string) => void entries.delete(key),

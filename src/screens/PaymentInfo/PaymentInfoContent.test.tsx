@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
-import type { Storage } from 'redux-persist';
 
 import { Provider } from '../../store/StoreProvider';
 import { seedFacts } from '../../../demo-store/src/db/seed';
@@ -21,6 +20,7 @@ import { Constants } from '../../common/Constants';
 import { Global } from '../../common/Global';
 import { Icons } from '../../common/Icons';
 import type { AddressRecord, PaymentMethodRecord, ProductRecord } from '../../common/types';
+import type { KeyValueStorage } from '../../platform/types';
 import { ActionCreators } from '../../actions/ActionCreators';
 import PaymentInfoContent from './PaymentInfoContent';
 import PaymentMethods, { paymentLogo } from './PaymentMethods';
@@ -37,7 +37,7 @@ let server: TestStore;
 let alert: jest.SpyInstance;
 let product: ProductRecord;
 
-function memoryStorage(): Storage {
+function memoryStorage(): KeyValueStorage {
   const entries = new Map<string, string>();
   return {
     getItem: async (key: string) => entries.get(key) ?? null,
@@ -48,7 +48,7 @@ function memoryStorage(): Storage {
 
 type App = ReturnType<typeof createAppStore>;
 
-async function startApp(storage: Storage): Promise<App> {
+async function startApp(storage: KeyValueStorage): Promise<App> {
   // The restore's give-up timer is made on a fake clock, so it does not outlive the test.
   jest.useFakeTimers();
   const app = createAppStore(storage);

@@ -4,6 +4,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { createAppStore, type AppStore } from '../../root/createAppStore';
 import { Provider } from '../../store/StoreProvider';
+import { memoryStorage } from '../../testing/savedCopyStorage';
 import { startPush } from '../../platform/push';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { usePushPermissionAfterOrder } from './usePushPermissionAfterOrder';
@@ -12,7 +13,7 @@ const { Notifications } = OneSignal;
 let store: AppStore;
 
 function renderMoment(before?: string) {
-  store = createAppStore().store;
+  store = createAppStore(memoryStorage().storage).store;
   if (before) store.dispatch({ type: before });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
