@@ -1,14 +1,16 @@
 import { deviceLanguageCode } from './deviceLanguage';
-import { Languages, type EnglishTexts, type TranslationKey } from './Languages';
+import type { EnglishTexts, TranslationKey } from './Languages';
 import { loadArabicTable } from './Languages/arabicTable';
-import { labels } from './Languages/labels';
+import { enTexts } from './Languages/en';
+import { labelTexts } from './Languages/labels';
 import type { TextTable as Table } from './Languages/types';
 
 type TableName = 'en' | 'ar';
 
 // Keys are whole English phrases (or short names of long texts), looked up as they stand: no scopes
 // and no plurals. A text may name values in braces, `{payment}`, which the caller must give.
-const english: Table = { ...labels.en, ...Languages.en };
+// English holds only the texts that differ from their keys: every other key is its own text.
+const english: Table = { ...labelTexts, ...enTexts };
 // The Arabic table once it is at hand; until then (or when its script failed) English stands in.
 let arabic: Table | undefined;
 let arabicLoad: Promise<void> | undefined;

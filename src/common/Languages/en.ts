@@ -1,9 +1,13 @@
-export const en = {
+// The shop's English texts. The lookup falls back to the key itself, so at run time it needs only
+// the texts that differ from their keys (`enTexts`); `en` is the whole table, for the types and
+// the tables' checks.
+
+/** The shop's keys whose English text is the key itself. */
+const sameInEnglish = {
   Submit: 'Submit',
   'Empty List': 'Empty List',
   'What are you looking for?': 'What are you looking for?',
   'See All': 'See All',
-  'Browser By Category': 'Browse By Category',
   Brands: 'Brands',
   'Free Shipping': 'Free Shipping',
   Quantity: 'Quantity',
@@ -20,7 +24,6 @@ export const en = {
   'Change Language': 'Change Language',
   'Rate App': 'Rate App',
   'Share App': 'Share App',
-  'Can not connect to server': 'Can not connect to server.',
   Sponsored: 'Sponsored',
   Category: 'Category',
   'Price Range': 'Price Range',
@@ -30,18 +33,14 @@ export const en = {
   Password: 'Password',
   'Sign In': 'Sign In',
   'Sign Up': 'Sign Up',
-  'Do you have account with Tamvo?': 'Do you have an account?',
   'First Name': 'First Name',
   'Last Name': 'Last Name',
   Successfully: 'Successfully',
-  SuccessfullyRegistration: 'Registration Successful.',
-  Telephone: 'Mobile Number',
   Street: 'Street',
   City: 'City',
   Postcode: 'Postcode',
   'Choose Country': 'Choose Country',
   'Shipping Methods': 'Shipping Methods',
-  'Please choose shipping method': 'Please choose shipping method.',
   'Please input all fields': 'Please input all fields',
   'Payment Methods': 'Payment Methods',
   'Sign Out': 'Sign Out',
@@ -61,7 +60,19 @@ export const en = {
   Categories: 'Categories',
   'Our Client': 'Our Client',
   'Contact Us': 'Contact Us',
+} as const;
+
+/** The shop's English texts that differ from their keys. */
+export const enTexts = {
+  'Browser By Category': 'Browse By Category',
+  'Can not connect to server': 'Can not connect to server.',
+  'Do you have account with Tamvo?': 'Do you have an account?',
+  SuccessfullyRegistration: 'Registration Successful.',
+  Telephone: 'Mobile Number',
+  'Please choose shipping method': 'Please choose shipping method.',
   OrderSuccessfully: 'Your order has been placed successfully',
 } as const;
+
+export const en = { ...sameInEnglish, ...enTexts };
 
 export type TextKey = keyof typeof en;
