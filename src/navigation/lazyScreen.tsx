@@ -85,6 +85,11 @@ export function lazyScreen<Props extends object>(
   return Screen;
 }
 
+/** Has `prefetch` (code a part of the frame draws on demand) load with the lazy screens' code. */
+export function prefetchWithScreens(prefetch: () => Promise<void>): void {
+  prefetches.push(() => prefetch().catch(() => undefined));
+}
+
 /** Loads the code of every lazy screen, one after another, until done or `cancelled()`. */
 export async function prefetchScreens(cancelled: () => boolean = () => false): Promise<void> {
   for (const prefetch of prefetches) {

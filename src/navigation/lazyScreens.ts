@@ -1,5 +1,7 @@
 import { Colors } from '../common/Colors';
-import { lazyScreen, type ScreenLook } from './lazyScreen';
+import AlertHost from '../components/frame/AlertHost';
+import { useFocusTrap } from '../platform/useFocusTrap';
+import { lazyScreen, prefetchWithScreens, type ScreenLook } from './lazyScreen';
 import { screenCodes } from './screenCodes';
 
 const ACCOUNT_PAGE: ScreenLook = { background: Colors.AppColor, spinner: 'white' };
@@ -10,6 +12,9 @@ const LANGUAGE_PAGE: ScreenLook = { background: Colors.LightGray, spinner: Color
 
 /** The side drawer's menu, drawn from the drawer's first opening on. */
 export const SideMenu = lazyScreen('SideMenu', () => import('./LeftMenu'));
+// The drawer's focus trap and the in-page alerts' dialogs, both drawn on demand.
+prefetchWithScreens(useFocusTrap.prefetch);
+prefetchWithScreens(AlertHost.prefetch);
 export const DetailScreen = lazyScreen('Detail', screenCodes.Detail);
 export const ProductsByCategoryScreen = lazyScreen(
   'ProductsByCategory',

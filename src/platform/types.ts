@@ -35,12 +35,16 @@ export type WithSecureToken = (
  * Keeps keyboard focus inside `panel` while `active`, with `content` behind it out of reach;
  * Escape calls `onEscape`.
  */
-export type UseFocusTrap = (
-  panel: RefObject<View | null>,
-  content: RefObject<View | null>,
-  active: boolean,
-  onEscape: () => void,
-) => void;
+export interface UseFocusTrap {
+  (
+    panel: RefObject<View | null>,
+    content: RefObject<View | null>,
+    active: boolean,
+    onEscape: () => void,
+  ): void;
+  /** Loads the trap's code ahead of the first time it is active. */
+  prefetch: () => Promise<void>;
+}
 
 /** A mail for the phone's composer or the browser's mail handler. */
 export interface MailDraft {

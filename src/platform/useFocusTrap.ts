@@ -5,3 +5,4 @@ import type { UseFocusTrap } from './types';
  * content behind it.
  */
 export const useFocusTrap: UseFocusTrap = () => undefined;
+useFocusTrap.prefetch = () => Promise.resolve();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
 import { useFocusTrap } from './useFocusTrap.web';
@@ -23,10 +23,11 @@ function press(key: string, shiftKey = false) {
   return event;
 }
 
-test('Tab and Shift+Tab cycle inside the open panel; the content behind is inert', () => {
+test('Tab and Shift+Tab cycle inside the open panel; the content behind is inert', async () => {
   const { byId, panel, content } = page();
   renderHook(() => useFocusTrap(panel, content, true, jest.fn()));
-  expect(document.activeElement).toBe(byId('first'));
+  // The trap takes hold as its code arrives.
+  await waitFor(() => expect(document.activeElement).toBe(byId('first')));
   expect(byId('content').hasAttribute('inert')).toBe(true);
 
   byId('last').focus();
@@ -39,7 +40,7 @@ test('Tab and Shift+Tab cycle inside the open panel; the content behind is inert
   expect(press('Tab').defaultPrevented).toBe(false);
 });
 
-test('Escape asks to close; releasing the trap frees the content and restores focus', () => {
+test('Escape asks to close; releasing the trap frees the content and restores focus', async () => {
   const { byId, panel, content } = page();
   const onEscape = jest.fn();
   const { rerender } = renderHook(
@@ -48,6 +49,7 @@ test('Escape asks to close; releasing the trap frees the content and restores fo
       initialProps: { active: true },
     },
   );
+  await waitFor(() => expect(byId('content').hasAttribute('inert')).toBe(true));
   expect(press('Escape').defaultPrevented).toBe(true);
   expect(onEscape).toHaveBeenCalledTimes(1);
 

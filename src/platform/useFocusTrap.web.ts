@@ -1,10 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { screenCode } from '../common/screenCode';
 import type { UseFocusTrap } from './types';
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// The trap is a script of its own, loaded as the panel is first active (or by the prefetch after
+// Home); it takes hold as it arrives, if the panel is still active.
+const trapCode = screenCode(() => import('./focusTrap.web'));
 
 function domNode(ref: RefObject<View | null>): HTMLElement | null {
   const node = ref.current as unknown;
@@ -21,46 +23,25 @@ export const useFocusTrap: UseFocusTrap = (panel, content, active, onEscape) => 
     escape.current = onEscape;
   });
 
+  const [code, setCode] = useState(trapCode.loaded);
   useEffect(() => {
-    if (!active) return;
-    const root = domNode(panel);
-    if (!root) return;
-    const behind = domNode(content);
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    behind?.setAttribute('inert', '');
-
-    const focusables = () => Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
-    (focusables()[0] ?? root).focus();
-
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        escape.current();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const list = focusables();
-      if (list.length === 0) {
-        event.preventDefault();
-        return;
-      }
-      const first = list[0];
-      const last = list[list.length - 1];
-      const current = document.activeElement;
-      const outside = !root.contains(current);
-      if (event.shiftKey && (outside || current === first)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (outside || current === last)) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown, true);
+    if (!active || code) return undefined;
+    let current = true;
+    trapCode.load().then(
+      (loaded) => {
+        if (current) setCode(loaded);
+      },
+      () => undefined,
+    );
     return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
-      behind?.removeAttribute('inert');
-      previous?.focus();
+      current = false;
     };
-  }, [active, panel, content]);
+  }, [active, code]);
+
+  useEffect(() => {
+    const root = domNode(panel);
+    if (!active || !code || !root) return undefined;
+    return code.trapFocus(root, domNode(content), () => escape.current());
+  }, [active, code, panel, content]);
 };
+useFocusTrap.prefetch = () => trapCode.load().then(() => undefined);

@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import AlertHost from './AlertHost.web';
 import { showAlert } from '../../platform/alert.web';
 
-test('alerts stack as dialogs with their text and an OK button, newest on top', () => {
+test('alerts stack as dialogs with their text and an OK button, newest on top', async () => {
   render(<AlertHost />);
   expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  // Raised before the dialogs' code is there, they show as it arrives.
   act(() => {
     showAlert('Item added in cart succesfully.');
     showAlert('Can not connect to server.', 'Error');
   });
-  const dialogs = screen.getAllByTestId('alert-dialog', { includeHiddenElements: true });
+  const dialogs = await screen.findAllByTestId('alert-dialog', { includeHiddenElements: true });
   expect(dialogs).toHaveLength(2);
   dialogs.forEach((dialog) => expect(dialog.props.role).toBe('alertdialog'));
 
