@@ -18,11 +18,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
       // React Navigation's modules the app imports by their own files (as metro.config.js maps
-      // them), which the packages' exports do not list: their sources, as the packages' indexes
-      // resolve to here.
+      // them), which the packages' exports do not list: the very files the packages' indexes
+      // import, so that a module imported both ways is one (the navigators' Screen and Group).
       moduleNameMapper: {
         '^@react-navigation/(core|native)/lib/module/(\\w+)\\.js$':
-          '<rootDir>/node_modules/@react-navigation/$1/src/$2',
+          '<rootDir>/node_modules/@react-navigation/$1/lib/module/$2.js',
       },
     },
     {

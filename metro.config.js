@@ -47,7 +47,8 @@ const WEB_REDIRECTS = [
 /**
  * React Navigation's modules the app imports by their own files, which the packages' exports do
  * not list: the address parser, builder and browser history load with what uses them, where an
- * import from a package's index would keep them in every script that holds the index.
+ * import from a package's index would keep them in every script that holds the index; the web
+ * navigators take the route elements from their files (navigators/navigatorFactory.web.ts).
  */
 const LIBRARY_FILES = Object.fromEntries(
   [
@@ -55,6 +56,8 @@ const LIBRARY_FILES = Object.fromEntries(
     ['@react-navigation/core', 'getPathFromState.js'],
     ['@react-navigation/core', 'getActionFromState.js'],
     ['@react-navigation/native', 'createMemoryHistory.js'],
+    ['@react-navigation/core', 'Screen.js'],
+    ['@react-navigation/core', 'Group.js'],
   ].map(([name, file]) => [
     `${name}/lib/module/${file}`,
     path.join(path.dirname(require.resolve(name)), file),

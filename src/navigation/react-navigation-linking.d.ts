@@ -37,3 +37,17 @@ declare module '@react-navigation/native/lib/module/createMemoryHistory.js' {
     listen(listener: () => void): () => void;
   };
 }
+
+declare module '@react-navigation/core/lib/module/Screen.js' {
+  import type { ComponentType } from 'react';
+
+  /** The element a navigator's builder reads one route's configuration from; it draws nothing. */
+  export const Screen: ComponentType<object>;
+}
+
+declare module '@react-navigation/core/lib/module/Group.js' {
+  import type { ComponentType } from 'react';
+
+  /** The element that lends its options to the routes inside it; it draws nothing. */
+  export const Group: ComponentType<object>;
+}

@@ -4,7 +4,6 @@
 // it; only the top one is shown, the others are hidden from view, pointer and screen readers.
 // Like React Navigation's stack on the web, cards change without animation.
 import {
-  createNavigatorFactory,
   NavigationProvider,
   NavigationRouteContext,
   StackActions,
@@ -21,6 +20,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScreenOptions } from '../../routes/stackScreens';
+import { navigatorFactory } from './navigatorFactory.web';
 import { RouteHrefContext } from './routeHref';
 import { headerTitleText, StackHeader, type HeaderBack } from './stackHeader.web';
 import type { CreateStackNavigator, StackEventMap, StackNavigatorProps } from './stack.types';
@@ -146,7 +146,7 @@ function StackCards({ state, descriptors }: CardsProps) {
 }
 
 export const createStackNavigator: CreateStackNavigator = () =>
-  createNavigatorFactory(StackNavigator)();
+  navigatorFactory<CreateStackNavigator>(StackNavigator)();
 
 /** Screens slide in from the end side over the screen they cover (on phones; the web draws none). */
 export const slideInFromEnd: ScreenOptions = {};

@@ -11,7 +11,6 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
-  createNavigatorFactory,
   TabRouter,
   NavigationRouteContext,
   useNavigationBuilder,
@@ -33,6 +32,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
+import { navigatorFactory } from './navigatorFactory.web';
 import { RouteHrefContext } from './routeHref';
 
 type TabState = TabNavigationState<ParamListBase>;
@@ -248,8 +248,8 @@ const TabButton = memo(function TabButton({
 });
 
 /** React Navigation's bottom-tab navigator, drawn for the browser. */
-export const createBottomTabNavigator: typeof createPhoneTabNavigator =
-  createNavigatorFactory(BottomTabNavigator);
+export const createBottomTabNavigator =
+  navigatorFactory<typeof createPhoneTabNavigator>(BottomTabNavigator);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
