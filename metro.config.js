@@ -16,7 +16,7 @@ const ours = (file) => path.resolve(__dirname, file);
 
 /**
  * Web-only redirects, each narrow: the import `names` made by the module whose path ends with
- * `from` gets `to` instead.
+ * `from` (or by the app's own modules, for `fromApp`) gets `to` instead.
  */
 const WEB_REDIRECTS = [
   // Expo's loader of on-demand scripts gets one that brings the script of the modules they share
@@ -41,6 +41,14 @@ const WEB_REDIRECTS = [
     from: path.join('react-native-web', 'dist', 'exports', 'processColor', 'index.js'),
     names: ['@react-native/normalize-colors'],
     to: ours('src/platform/cssColor.web.ts'),
+  },
+  // The app's TouchableOpacity (its imports from react-native name react-native-web's files on the
+  // web) is drawn by react-native-web's Pressable, which the pages carry anyway
+  // (src/platform/TouchableOpacity.web.test.tsx holds the two to the same page).
+  {
+    fromApp: true,
+    names: ['react-native-web/dist/exports/TouchableOpacity'],
+    to: ours('src/platform/TouchableOpacity.web.tsx'),
   },
 ];
 
@@ -70,7 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
     const redirect = WEB_REDIRECTS.find(
-      ({ from, names }) => names.includes(moduleName) && origin.endsWith(from),
+      ({ from, fromApp, names }) =>
+        names.includes(moduleName) &&
+        (fromApp ? origin.startsWith(ours('src') + path.sep) : origin.endsWith(from)),
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }
