@@ -7,26 +7,33 @@ import { createAppStore, type AppStore } from '../root/createAppStore';
 import type { CustomerRecord } from '../common/types';
 import { startPush } from '../platform/push';
 import { ActionTypes as T } from '../store/actionTypes';
+import { memoryStorage, restored, settle } from '../testing/savedCopyStorage';
 import { usePushIdentity } from './usePushIdentity';
 
 function customer(email: string): CustomerRecord {
   return { id: 1, email, firstname: 'Asha', lastname: 'Rao', group_id: 1 } as CustomerRecord;
 }
 
+let app: ReturnType<typeof createAppStore>;
 let store: AppStore;
 
-function renderIdentity() {
-  store = createAppStore().store;
+/** Draws the hook over a store of its own, once that store's (empty) saved copy is read. */
+async function renderIdentity() {
+  app = createAppStore(memoryStorage().storage);
+  store = app.store;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  return renderHook(() => usePushIdentity(), { wrapper });
+  const rendered = renderHook(() => usePushIdentity(), { wrapper });
+  await restored(app);
+  return rendered;
 }
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => settle(app));
 
-test('a customer named before push starts is logged in as push starts', () => {
-  renderIdentity();
+test('a customer named before push starts is logged in as push starts', async () => {
+  await renderIdentity();
   act(() => {
     store.dispatch({
       type: T.GET_CUSTOMER_INFO_SUCCESS,
@@ -38,9 +45,9 @@ test('a customer named before push starts is logged in as push starts', () => {
   expect(OneSignal.login).toHaveBeenCalledWith('early@shop.test');
 });
 
-test('sign-in logs the customer in by e-mail, sign-out logs out, once each', () => {
+test('sign-in logs the customer in by e-mail, sign-out logs out, once each', async () => {
   startPush('push-app-id');
-  renderIdentity();
+  await renderIdentity();
   // Nobody signed in at the start: nothing to log out.
   expect(OneSignal.logout).not.toHaveBeenCalled();
   act(() => {
@@ -61,9 +68,9 @@ test('sign-in logs the customer in by e-mail, sign-out logs out, once each', () 
   expect(OneSignal.login).toHaveBeenLastCalledWith('b@shop.test');
 });
 
-test('a customer record without an e-mail logs nobody in', () => {
+test('a customer record without an e-mail logs nobody in', async () => {
   startPush('push-app-id');
-  renderIdentity();
+  await renderIdentity();
   act(() => {
     store.dispatch({ type: T.GET_CUSTOMER_INFO_SUCCESS, customerInfo: customer('') });
   });
