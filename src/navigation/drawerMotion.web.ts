@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View, type GestureResponderHandlers, type ViewStyle } from 'react-native';
 
 import { screenCode } from '../common/screenCode';
+import { useCodeWhen } from '../common/useCodeWhen';
 import {
   DRAWER_MOTION_MS,
   DRAWER_SNAP_BACK_MS,
@@ -77,20 +78,7 @@ export function useDrawerMotion({
     return () => cancelAnimationFrame(frame);
   }, [open]);
 
-  const [drag, setDrag] = useState(dragCode.loaded);
-  useEffect(() => {
-    if (!open || drag) return undefined;
-    let current = true;
-    dragCode.load().then(
-      (code) => {
-        if (current) setDrag(code);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [open, drag]);
+  const drag = useCodeWhen(dragCode, open);
 
   const dragHandlers = useMemo(
     () =>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { screenCode } from '../common/screenCode';
+import { useCodeWhen } from '../common/useCodeWhen';
 import type { UseFocusTrap } from './types';
 
 // The trap is a script of its own, loaded as the panel is first active (or by the prefetch after
@@ -23,20 +24,7 @@ export const useFocusTrap: UseFocusTrap = (panel, content, active, onEscape) => 
     escape.current = onEscape;
   });
 
-  const [code, setCode] = useState(trapCode.loaded);
-  useEffect(() => {
-    if (!active || code) return undefined;
-    let current = true;
-    trapCode.load().then(
-      (loaded) => {
-        if (current) setCode(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [active, code]);
+  const code = useCodeWhen(trapCode, active);
 
   useEffect(() => {
     const root = domNode(panel);

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { screenCode } from '../../common/screenCode';
+import { useCodeWhen } from '../../common/useCodeWhen';
 import { currentAlerts, subscribeAlerts } from '../../platform/alert.web';
 import type { AlertHostComponent } from './AlertHost.types';
 
@@ -12,21 +13,7 @@ const dialogsCode = screenCode(() => import('./AlertDialogs.web'));
 /** Draws the pending alerts over the whole app, newest on top; mount once at the root. */
 const AlertHost: AlertHostComponent = () => {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
-  const [code, setCode] = useState(dialogsCode.loaded);
-  const waiting = alerts.length > 0 && !code;
-  useEffect(() => {
-    if (!waiting) return undefined;
-    let current = true;
-    dialogsCode.load().then(
-      (loaded) => {
-        if (current) setCode(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [waiting, alerts]);
+  const code = useCodeWhen(dialogsCode, alerts.length > 0, alerts);
   if (!code) return null;
   const { default: AlertDialogs } = code;
   return <AlertDialogs alerts={alerts} />;
