@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useStore } from '../store/StoreProvider';
-import type { CustomerRecord, ProductRecord } from '../common/types';
 import type { KeyValueStorage } from '../platform/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
@@ -11,6 +10,7 @@ import { createAppStore } from './createAppStore';
 import { SAVED_COPY_READ_LIMIT_MS, withReadLimit } from './readLimit';
 import { StoreGate } from './StoreGate';
 import { memoryStorage, restored, SAVED, settle } from '../testing/savedCopyStorage';
+import { savedCustomer, savedWish } from '../testing/savedRunRecords';
 
 // The phone's keychain is the in-memory stand-in of the jest setup.
 const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; entries: Map<string, string> }>(
@@ -19,14 +19,8 @@ const SecureStore = jest.requireMock<{ getItemAsync: jest.Mock; entries: Map<str
 const mockSecureEntries = SecureStore.entries;
 
 const initialState = rootReducer(undefined, { type: '@@INIT' });
-const customer: CustomerRecord = {
-  id: 3,
-  email: 'ann@example.com',
-  firstname: 'Ann',
-  lastname: 'Lee',
-  group_id: 2,
-};
-const wish: ProductRecord = { id: 7, sku: 'bag', name: 'Bag' };
+const customer = savedCustomer;
+const wish = savedWish;
 
 /** A first run that signs in, fills some saved slices and browses a category, then is saved. */
 async function previousRun() {

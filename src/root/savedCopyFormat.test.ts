@@ -1,19 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import type { CartLine, CustomerRecord, ProductRecord } from '../common/types';
+import type { CartLine } from '../common/types';
 import type { KeyValueStorage } from '../platform/types';
 import { ActionTypes as T } from '../store/actionTypes';
 import { memoryStorage, restored, SAVED, settle } from '../testing/savedCopyStorage';
+import { savedCustomer, savedWish } from '../testing/savedRunRecords';
 import { createAppStore } from './createAppStore';
 
-const customer: CustomerRecord = {
-  id: 3,
-  email: 'ann@example.com',
-  firstname: 'Ann',
-  lastname: 'Lee',
-  group_id: 2,
-};
-const wish: ProductRecord = { id: 7, sku: 'bag', name: 'Bag' };
+const customer = savedCustomer;
+const wish = savedWish;
 const line: CartLine = { ...wish, qty: 2 };
 
 type App = ReturnType<typeof createAppStore>;
